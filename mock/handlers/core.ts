@@ -1,0 +1,42 @@
+import { http, type HttpHandler } from 'msw';
+import { serverSkills } from '../fixtures/skills';
+import { ok, signedIn } from '../reply';
+import { world } from '../world';
+
+interface CoreTables {
+  appVersion: { version: string; url: string; release_notes: string | null };
+  imageHosts: { summon_url: string; skill_url: string; equi_url: string; battle_url: string };
+  unread: number;
+}
+
+export const coreTables = (): CoreTables =>
+  world.table<CoreTables>('core', () => ({
+    appVersion: { version: '1.0.0', url: 'https://example.com/download', release_notes: null },
+    imageHosts: { summon_url: '', skill_url: '', equi_url: '', battle_url: '' },
+    unread: 2,
+  }));
+
+export const coreHandlers: HttpHandler[] = [
+  http.get('*/api/app/index', ({ request }) => {
+    world.recordRequest(request);
+    return ok(coreTables().appVersion);
+  }),
+  http.get('*/api/config/index', ({ request }) => {
+    world.recordRequest(request);
+    return ok(coreTables().imageHosts);
+  }),
+  http.get('*/api/chat/count', ({ request }) => {
+    const auth = signedIn(request);
+    if (auth instanceof Response) return auth;
+    return ok(coreTables().unread);
+  }),
+  http.get('*/api/skill/index', ({ request }) => {
+    world.recordRequest(request);
+    return ok(serverSkills());
+  }),
+  http.post('*/api/upload/upload', ({ request }) => {
+    const auth = signedIn(request);
+    if (auth instanceof Response) return auth;
+    return ok({ url: 'uploads/avatar_demo.png' });
+  }),
+];

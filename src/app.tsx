@@ -1,0 +1,28 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { applyScale } from './framework/scaler';
+import { StackView } from './framework/stack_view';
+import { followSystemBrightness } from './config/brightness';
+
+/** The root view: scaler, theme by system brightness, the route stack with its overlays. */
+export function MyApp() {
+  useEffect(() => {
+    const root = document.documentElement;
+    const resize = () => applyScale(root, window.innerWidth, window.innerHeight);
+    resize();
+    window.addEventListener('resize', resize);
+    const stopBrightness = followSystemBrightness();
+    return () => {
+      window.removeEventListener('resize', resize);
+      stopBrightness();
+    };
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="ql-app">
+        <StackView />
+      </div>
+    </ConfigProvider>
+  );
+}

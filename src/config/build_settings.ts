@@ -1,0 +1,27 @@
+// Build settings, read once from Vite variables.
+
+const env = import.meta.env;
+
+declare const __PACKAGE_VERSION__: string;
+
+function sameOriginBase(): string {
+  if (typeof location === 'undefined') return 'http://localhost/';
+  return new URL(env.BASE_URL ?? '/', location.href).href;
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+const configuredHost = (env.VITE_API_HOST as string | undefined)?.trim() ?? '';
+
+export const BuildSettings = {
+  /** Server base address, ending in "/". Unset: same origin, answered by the stand-in server. */
+  apiHost: configuredHost ? withSlash(configuredHost) : sameOriginBase(),
+  useStandIn: configuredHost === '',
+  appVersion: ((env.VITE_APP_VERSION as string | undefined) || __PACKAGE_VERSION__) as string,
+  downloadUrl: (env.VITE_DOWNLOAD_URL as string | undefined) ?? '',
+  jpushAppKey: (env.VITE_JPUSH_APP_KEY as string | undefined) ?? '',
+  umengAndroidKey: (env.VITE_UMENG_ANDROID_KEY as string | undefined) ?? '',
+  umengIosKey: (env.VITE_UMENG_IOS_KEY as string | undefined) ?? '',
+};

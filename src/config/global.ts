@@ -1,0 +1,114 @@
+import { baseSummonListDeviceCodec, type BaseSummonListEntity, type SummonRemarkEntity } from '../models/device_records';
+import {
+  innerEntityCodec,
+  localFrameEntityCodec,
+  skillEntityCodec,
+  type InnerEntity,
+  type LocalFrameEntity,
+  type SkillEntity,
+} from '../models/reference_tables';
+import type { UserEntity } from '../models/user_entity';
+import { loadAssetString } from '../platform/asset_bundle';
+import { Platform } from '../platform/services';
+import { CacheUtil } from '../util/cache_util';
+import { decodeJson, isJsonMap } from '../util/json_codec';
+import { KvStore } from '../util/kv_store';
+import { formatLocalDateTime, parseLocalDateTime } from '../util/local_date_time';
+import { BuildSettings } from './build_settings';
+import { eventBus, UpdateSkillsEvent } from './global_events';
+
+const DAY_MS = 86_400_000;
+
+function readTable<T>(json: unknown, read: (e: unknown) => T): T[] {
+  if (!isJsonMap(json) || !Array.isArray(json.data)) throw new TypeError('table has no "data" list');
+  return json.data.map(read);
+}
+
+function readAssetTable<T>(path: string, read: (e: unknown) => T, apply: (rows: T[]) => void): void {
+  // An unreadable asset leaves only its own table empty.
+  loadAssetString(path)
+    .then((text) => apply(readTable(decodeJson(text), read)))
+    .catch(() => undefined);
+}
+
+export class Global {
+  static readonly apiHost: string = BuildSettings.apiHost;
+  static user: UserEntity | null = null;
+  static registrationId = '';
+  static imageSummonHost = '';
+  static imageSkillHost = '';
+  static imageEquiHost = '';
+  static imageBattleHost = '';
+  static doubleSpeed = false;
+  static star: BaseSummonListEntity[] = [];
+  static skills: SkillEntity[] = [];
+  static inners: InnerEntity[] = [];
+  static frames: LocalFrameEntity[] = [];
+  static remarks: SummonRemarkEntity[] = [];
+  static blacklist: number[] = [];
+  static readonly jpush = Platform.push;
+
+  static isSignedIn(): boolean {
+    return Global.user !== null;
+  }
+
+  /** Start-up loader: each step runs only when the one before ended without an error. */
+  static async init(now: () => Date = () => new Date()): Promise<void> {
+    await KvStore.ready();
+
+    const cachedSkills = CacheUtil.getMap('skills');
+    if (cachedSkills) {
+      Global.skills = readTable(cachedSkills, skillEntityCodec.read);
+    } else {
+      readAssetTable('assets/data/skill.json', skillEntityCodec.read, (rows) => (Global.skills = rows));
+    }
+    readAssetTable('assets/data/frame.json', localFrameEntityCodec.read, (rows) => (Global.frames = rows));
+    readAssetTable('assets/data/inner.json', innerEntityCodec.read, (rows) => (Global.inners = rows));
+
+    Global.scheduleDailySkillReload(now());
+
+    Global.imageSummonHost = KvStore.getString('imageSummonHost');
+    Global.imageSkillHost = KvStore.getString('imageSkillHost');
+    Global.imageEquiHost = KvStore.getString('imageEquiHost');
+    Global.imageBattleHost = KvStore.getString('imageBattleHost');
+
+    const star = KvStore.getObjectList('star') ?? [];
+    Global.star = star.map((e) => baseSummonListDeviceCodec.read(e));
+
+    Global.initPush();
+    Global.initUmeng();
+  }
+
+  /** At most once per rolling 24 hours, counted from the start that last scheduled a reload. */
+  static scheduleDailySkillReload(current: Date): void {
+    const last = KvStore.getString('lastExecutionDate');
+    if (last === '' || parseLocalDateTime(last).getTime() <= current.getTime() - DAY_MS) {
+      KvStore.setString('lastExecutionDate', formatLocalDateTime(current));
+      setTimeout(() => eventBus.fire(new UpdateSkillsEvent()), 5000);
+    }
+  }
+
+  static initPush(): void {
+    const push = Global.jpush;
+    try {
+      push.addEventHandlers();
+    } catch {
+      // registration errors are ignored
+    }
+    push.setAuth(true);
+    push.setup({ appKey: BuildSettings.jpushAppKey, channel: 'theChannel', production: false, debug: false });
+    push.applyPushAuthority();
+    void push.getRegistrationID().then((id) => {
+      Global.registrationId = id;
+    });
+  }
+
+  static initUmeng(): void {
+    Platform.analytics.init({
+      androidKey: BuildSettings.umengAndroidKey,
+      iosKey: BuildSettings.umengIosKey,
+      channel: 'Umeng',
+    });
+    Platform.analytics.setPageCollectionModeManual();
+  }
+}

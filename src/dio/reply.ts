@@ -1,0 +1,36 @@
+import { toastWidget } from '../helper';
+import { RecordReadError } from '../models/kinds';
+import { ResponseDataFromJson, type ResponseData } from '../models/response_data';
+import type { ReplyMap } from './api_service';
+
+/**
+ * Runs a reply handler. A record reader's refusal ends the handler silently: nothing of the reply
+ * is applied and the screen keeps its state. Other errors are real faults and propagate.
+ */
+export function guarded<T>(fn: () => T): T | undefined {
+  try {
+    return fn();
+  } catch (err) {
+    if (err instanceof RecordReadError) return undefined;
+    throw err;
+  }
+}
+
+/** The envelope of a reply, or null when it cannot be read. */
+export function readEnvelope(reply: unknown): ResponseData | null {
+  return guarded(() => ResponseDataFromJson(reply)) ?? null;
+}
+
+/**
+ * The envelope of a successful reply. A failure code shows "msg" as a failure toast and yields null;
+ * an unreadable reply yields null without a toast.
+ */
+export function okReply(reply: ReplyMap): ResponseData | null {
+  const envelope = readEnvelope(reply);
+  if (!envelope) return null;
+  if (envelope.code !== 1) {
+    toastWidget(envelope.msg, { success: false });
+    return null;
+  }
+  return envelope;
+}

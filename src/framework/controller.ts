@@ -1,0 +1,49 @@
+import type { RouteArgs } from './route_args';
+
+/**
+ * A screen's logic, created outside React. The navigator starts it when its route is pushed and
+ * closes it when the route is removed; views subscribe and rebuild on `update()`.
+ */
+export abstract class Controller<S = unknown> {
+  abstract readonly state: S;
+  args: RouteArgs = {};
+  private listeners = new Set<() => void>();
+  private revision = 0;
+  private isClosed = false;
+
+  onInit(): void {}
+  onClose(): void {}
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  update(): void {
+    if (this.isClosed) return;
+    this.revision++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getRevision = (): number => this.revision;
+
+  /** Called by the container only. */
+  start(args: RouteArgs): void {
+    this.args = args;
+    this.onInit();
+  }
+
+  /** Called by the container only. */
+  close(): void {
+    if (this.isClosed) return;
+    this.onClose();
+    this.isClosed = true;
+    this.listeners.clear();
+  }
+}
+
+export type ControllerClass<C extends Controller = Controller> = new () => C;

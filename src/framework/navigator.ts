@@ -1,0 +1,192 @@
+import { container } from './container';
+import type { Controller } from './controller';
+import type { PageSpec, RouteDef } from './page';
+import type { RouteArgs } from './route_args';
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly title: string;
+  readonly args: RouteArgs;
+  readonly spec: PageSpec;
+  readonly controller: Controller;
+  readonly tag: string;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/**
+ * Named routes on a stack. The top route's name is mirrored in the address hash; the browser's
+ * back action is "back". Route arguments never come from the address.
+ */
+class NavigatorImpl {
+  private routes = new Map<string, RouteDef>();
+  private stack: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextKey = 1;
+  private ignoredPops = 0;
+  private historyBound = false;
+  /** Called first on a browser back; returns true when it consumed it (an open sheet). */
+  backInterceptor: (() => boolean) | null = null;
+
+  register(defs: readonly RouteDef[]): void {
+    for (const d of defs) this.routes.set(d.name, d);
+  }
+
+  has(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  title(name: string): string | undefined {
+    return this.routes.get(name)?.title;
+  }
+
+  entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  currentName(): string | undefined {
+    return this.current()?.name;
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private async build(name: string, args: RouteArgs, resolve: (r: unknown) => void): Promise<RouteEntry | null> {
+    const def = this.routes.get(name);
+    if (!def) return null;
+    let spec: PageSpec;
+    try {
+      spec = (await def.load()).default;
+    } catch {
+      return null;
+    }
+    let tag = '';
+    try {
+      tag = spec.tag?.(args) ?? '';
+    } catch {
+      tag = '';
+    }
+    const controller = container.put(spec.controller, args, tag);
+    return { key: this.nextKey++, name, title: def.title, args, spec, controller, tag, resolve };
+  }
+
+  private dispose(entry: RouteEntry, result?: unknown): void {
+    container.release(entry.spec.controller, entry.tag);
+    entry.resolve(result);
+  }
+
+  /** Opens a route; resolves with its result when it closes. An unknown name opens nothing. */
+  open<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
+        if (!entry) return resolve(undefined);
+        this.stack.push(entry);
+        this.historyPush(name);
+        this.changed();
+      });
+    });
+  }
+
+  /** Replaces the top route. */
+  replace<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
+        if (!entry) return resolve(undefined);
+        const old = this.stack.pop();
+        this.stack.push(entry);
+        if (old) this.dispose(old);
+        this.historyReplace(name);
+        this.changed();
+      });
+    });
+  }
+
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.popTop(result);
+    this.historyBack(1);
+  }
+
+  backToFirst(): void {
+    const n = this.stack.length - 1;
+    if (n <= 0) return;
+    while (this.stack.length > 1) this.popTop(undefined, false);
+    this.changed();
+    this.historyBack(n);
+  }
+
+  private popTop(result?: unknown, notify = true): void {
+    const top = this.stack.pop();
+    if (top) this.dispose(top, result);
+    if (notify) this.changed();
+  }
+
+  /** Starts with the first route, and with the route named in the address above it. */
+  async start(first: string, addressRoute?: string): Promise<void> {
+    const entry = await this.build(first, {}, () => undefined);
+    if (!entry) return;
+    this.stack = [entry];
+    this.bindHistory(first);
+    this.changed();
+    if (addressRoute && addressRoute !== first && this.routes.has(addressRoute)) await this.open(addressRoute);
+  }
+
+  /** Tests: drop everything. */
+  reset(): void {
+    while (this.stack.length) this.popTop(undefined, false);
+    this.changed();
+  }
+
+  private bindHistory(first: string): void {
+    if (typeof window === 'undefined' || this.historyBound) return;
+    this.historyBound = true;
+    history.replaceState({ qlDepth: 0 }, '', `#${first}`);
+    window.addEventListener('popstate', () => {
+      if (this.ignoredPops > 0) {
+        this.ignoredPops--;
+        return;
+      }
+      if (this.backInterceptor?.()) {
+        history.pushState({ qlDepth: this.stack.length - 1 }, '', `#${this.currentName() ?? ''}`);
+        return;
+      }
+      if (this.stack.length > 1) this.popTop();
+    });
+  }
+
+  private historyPush(name: string): void {
+    if (!this.historyBound) return;
+    history.pushState({ qlDepth: this.stack.length - 1 }, '', `#${name}`);
+  }
+
+  private historyReplace(name: string): void {
+    if (!this.historyBound) return;
+    history.replaceState({ qlDepth: this.stack.length - 1 }, '', `#${name}`);
+  }
+
+  private historyBack(n: number): void {
+    if (!this.historyBound) return;
+    this.ignoredPops++;
+    history.go(-n);
+  }
+}
+
+export const Navigator = new NavigatorImpl();
+
+/** The route named by an address hash such as "#/sign_in". */
+export function routeFromHash(hash: string): string | undefined {
+  const name = decodeURIComponent(hash.replace(/^#/, ''));
+  return name.startsWith('/') ? name : undefined;
+}

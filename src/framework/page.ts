@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { Controller, ControllerClass } from './controller';
+import type { RouteArgs } from './route_args';
+
+export interface PageProps<C extends Controller> {
+  controller: C;
+  /** The route's title from the route table. */
+  title: string;
+}
+
+/** One screen: its view, its controller class and, for pages open several times at once, its tag. */
+export interface PageSpec<C extends Controller = Controller> {
+  controller: ControllerClass<C>;
+  view: ComponentType<PageProps<C>>;
+  tag?: (args: RouteArgs) => string;
+}
+
+export function definePage<C extends Controller>(spec: PageSpec<C>): PageSpec<C> {
+  return spec;
+}
+
+export interface RouteDef {
+  name: string;
+  title: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  load: () => Promise<{ default: PageSpec<any> }>;
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { container } from './container';
+import type { Controller } from './controller';
+import { Navigator } from './navigator';
+import type { PageSpec } from './page';
+import type { RouteArgs } from './route_args';
+
+export interface SheetEntry {
+  readonly key: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly close: (result?: unknown) => void;
+  /** A tap on the mask closes the sheet unless the opener said otherwise. */
+  readonly dismissible: boolean;
+}
+
+type Listener = () => void;
+
+let sheets: SheetEntry[] = [];
+let nextKey = 1;
+const listeners = new Set<Listener>();
+
+function changed(): void {
+  for (const l of [...listeners]) l();
+}
+
+/** The delay between closing a sheet and opening the dialog or sheet its choice leads to. */
+export const SHEET_HANDOFF_MS = 300;
+
+export const Sheets = {
+  entries: (): readonly SheetEntry[] => sheets,
+  subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+  isOpen: (): boolean => sheets.length > 0,
+  closeTop(): boolean {
+    const top = sheets[sheets.length - 1];
+    if (!top) return false;
+    top.close();
+    return true;
+  },
+  reset(): void {
+    for (const s of [...sheets].reverse()) s.close();
+  },
+};
+
+Navigator.backInterceptor = () => Sheets.closeTop();
+
+/** Shows a bottom sheet; resolves with the value it closes with. */
+export function showSheet<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: { dismissible?: boolean; onClosed?: () => void } = {},
+): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    const key = nextKey++;
+    let done = false;
+    const close = (result?: unknown): void => {
+      if (done) return;
+      done = true;
+      sheets = sheets.filter((s) => s.key !== key);
+      options.onClosed?.();
+      changed();
+      resolve(result as R | undefined);
+    };
+    sheets = [
+      ...sheets,
+      { key, render: render as SheetEntry['render'], close, dismissible: options.dismissible ?? true },
+    ];
+    changed();
+  });
+}
+
+/**
+ * Opens a screen as a bottom sheet: its controller starts when the sheet opens and closes with it.
+ * The controller can close its own sheet through `closeSheet`.
+ */
+export function openSheetPage<C extends Controller, R = unknown>(
+  spec: PageSpec<C>,
+  args: RouteArgs = {},
+  title = '',
+): Promise<R | undefined> {
+  let closeRef: (result?: R) => void = () => undefined;
+  const tag = spec.tag?.(args) ?? '';
+  const controller = container.put(spec.controller, { ...args, closeSheet: (r?: R) => closeRef(r) }, tag);
+  const View = spec.view;
+  return showSheet<R>(
+    (close) => {
+      closeRef = close;
+      return <View controller={controller} title={title} />;
+    },
+    { onClosed: () => container.release(spec.controller, tag) },
+  );
+}
+
+/** Closes the current sheet, then runs the next step once the sheet has gone. */
+export function closeSheetThen(close: () => void, next: () => void): void {
+  close();
+  setTimeout(next, SHEET_HANDOFF_MS);
+}

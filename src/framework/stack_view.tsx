@@ -1,0 +1,74 @@
+import { Mask, Popup, SpinLoading } from 'antd-mobile';
+import { useSyncExternalStore, type MouseEvent } from 'react';
+import { Loading } from './loading';
+import { Navigator, type RouteEntry } from './navigator';
+import { Sheets } from './sheet';
+
+const subscribeNav = (l: () => void) => Navigator.subscribe(l);
+const navSnapshot = () => Navigator.entries();
+const subscribeSheets = (l: () => void) => Sheets.subscribe(l);
+const sheetSnapshot = () => Sheets.entries();
+const subscribeLoading = (l: () => void) => Loading.subscribe(l);
+
+function isTextField(el: Element | null): el is HTMLElement {
+  return !!el && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
+}
+
+/** A tap that no control consumed drops the keyboard focus. */
+function dropFocus(event: MouseEvent): void {
+  const target = event.target as Element;
+  if (target.closest('input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (isTextField(active)) active.blur();
+}
+
+function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
+  const View = entry.spec.view;
+  return (
+    <div
+      className="ql-route"
+      data-route={entry.name}
+      aria-hidden={!top}
+      style={top ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+      onClick={dropFocus}
+    >
+      <View controller={entry.controller} title={entry.title} />
+    </div>
+  );
+}
+
+export function LoadingOverlay() {
+  const showing = useSyncExternalStore(subscribeLoading, Loading.isShowing, Loading.isShowing);
+  return (
+    <Mask visible={showing} opacity={0} style={{ zIndex: 3000 }} destroyOnClose>
+      <div className="ql-loading" data-testid="loading-overlay">
+        <SpinLoading color="white" />
+      </div>
+    </Mask>
+  );
+}
+
+export function StackView() {
+  const entries = useSyncExternalStore(subscribeNav, navSnapshot, navSnapshot);
+  const sheets = useSyncExternalStore(subscribeSheets, sheetSnapshot, sheetSnapshot);
+  return (
+    <>
+      {entries.map((e, i) => (
+        <RouteLayer key={e.key} entry={e} top={i === entries.length - 1} />
+      ))}
+      {sheets.map((s) => (
+        <Popup
+          key={s.key}
+          visible
+          position="bottom"
+          onMaskClick={s.dismissible ? () => s.close() : undefined}
+          bodyClassName="ql-sheet"
+          getContainer={() => document.querySelector('.ql-app') ?? document.body}
+        >
+          {s.render(s.close)}
+        </Popup>
+      ))}
+      <LoadingOverlay />
+    </>
+  );
+}

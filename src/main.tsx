@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { BuildSettings } from './config/build_settings';
+import { Global } from './config/global';
+import { setupAntdRender } from './framework/antd_setup';
+import { Navigator, routeFromHash } from './framework/navigator';
+import { precacheImage } from './platform/asset_bundle';
+import { lockPortrait } from './platform/orientation';
+import { RouteConfig } from './router';
+import { KvStore } from './util/kv_store';
+import { ALL_ASSETS } from './all_assets';
+import './styles.css';
+
+async function main(): Promise<void> {
+  setupAntdRender();
+  document.documentElement.style.setProperty('--adm-color-primary', '#D55A50');
+  await KvStore.ready();
+  if (BuildSettings.useStandIn) {
+    const { startStandInServer } = await import('../mock/browser');
+    await startStandInServer();
+  }
+  void Global.init().catch(() => undefined);
+  requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
+  await lockPortrait();
+  Navigator.register(RouteConfig.getPages());
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(<MyApp />);
+  await Navigator.start(RouteConfig.appMain, routeFromHash(location.hash));
+}
+
+void main();
