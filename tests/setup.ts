@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mock/node';
 import { world } from '../mock/world';
+import { setupAntdRender } from '../src/framework/antd_setup';
 import { KvStore, memoryStore } from '../src/util/kv_store';
+
+setupAntdRender();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,4 +1,8 @@
-import { baseSummonListDeviceCodec, type BaseSummonListEntity, type SummonRemarkEntity } from '../models/device_records';
+import {
+  baseSummonListDeviceCodec,
+  type BaseSummonListEntity,
+  type SummonRemarkEntity,
+} from '../models/device_records';
 import {
   innerEntityCodec,
   localFrameEntityCodec,

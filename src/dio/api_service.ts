@@ -82,7 +82,8 @@ export class ApiService {
         url: joinUrl(this.baseUrl, path),
         params: method === HttpMethod.GET ? data : undefined,
         data: method === HttpMethod.GET ? undefined : data === undefined ? undefined : JSON.stringify(data),
-        headers: method === HttpMethod.GET || data === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
+        headers:
+          method === HttpMethod.GET || data === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
       });
       body = decodeBody(response);
     } catch {

@@ -72,7 +72,7 @@ class NavigatorImpl {
     } catch {
       return null;
     }
-    let tag = '';
+    let tag: string;
     try {
       tag = spec.tag?.(args) ?? '';
     } catch {

@@ -11,7 +11,10 @@ const sheetSnapshot = () => Sheets.entries();
 const subscribeLoading = (l: () => void) => Loading.subscribe(l);
 
 function isTextField(el: Element | null): el is HTMLElement {
-  return !!el && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
+  return (
+    !!el &&
+    (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable)
+  );
 }
 
 /** A tap that no control consumed drops the keyboard focus. */
