@@ -1,5 +1,8 @@
 import type { HttpHandler } from 'msw';
+import { accountHandlers } from './account';
+import { articleHandlers } from './articles';
 import { coreHandlers } from './core';
+import { mineHandlers } from './mine';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
-export const handlers: HttpHandler[] = [...coreHandlers];
+export const handlers: HttpHandler[] = [...coreHandlers, ...mineHandlers, ...articleHandlers, ...accountHandlers];
