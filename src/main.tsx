@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { BuildSettings } from './config/build_settings';
 import { Global } from './config/global';
 import { setupAntdRender } from './framework/antd_setup';
 import { Navigator, routeFromHash } from './framework/navigator';
@@ -15,7 +14,8 @@ async function main(): Promise<void> {
   setupAntdRender();
   document.documentElement.style.setProperty('--adm-color-primary', '#D55A50');
   await KvStore.ready();
-  if (BuildSettings.useStandIn) {
+  // Without a server address the stand-in server answers in the page; a real build drops it.
+  if (!import.meta.env.VITE_API_HOST) {
     const { startStandInServer } = await import('../mock/browser');
     await startStandInServer();
   }

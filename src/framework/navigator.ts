@@ -92,7 +92,7 @@ class NavigatorImpl {
     return new Promise<R | undefined>((resolve) => {
       void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
         if (!entry) return resolve(undefined);
-        this.stack.push(entry);
+        this.stack = [...this.stack, entry];
         this.historyPush(name);
         this.changed();
       });
@@ -104,8 +104,8 @@ class NavigatorImpl {
     return new Promise<R | undefined>((resolve) => {
       void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
         if (!entry) return resolve(undefined);
-        const old = this.stack.pop();
-        this.stack.push(entry);
+        const old = this.stack[this.stack.length - 1];
+        this.stack = [...this.stack.slice(0, -1), entry];
         if (old) this.dispose(old);
         this.historyReplace(name);
         this.changed();
@@ -128,7 +128,8 @@ class NavigatorImpl {
   }
 
   private popTop(result?: unknown, notify = true): void {
-    const top = this.stack.pop();
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
     if (top) this.dispose(top, result);
     if (notify) this.changed();
   }

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface SeenRequest {
+  path: string;
+  headers: Record<string, string>;
+}
+
+const seenRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qlStandIn: { seen: SeenRequest[] } }).__qlStandIn.seen);
+
+test('the app opens on the four-tab frame at 375 x 812', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('./');
+  await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
+  await expect(page.getByText('首页').first()).toBeVisible();
+  expect(page.url()).toContain('#/appmain');
+  const box = await page.locator('.ql-app').boundingBox();
+  expect(box?.width).toBe(375);
+  expect(errors).toEqual([]);
+});
+
+test('requests reach the stand-in server with Accept, and with the token once one is saved', async ({ page }) => {
+  await page.goto('./');
+  await expect.poll(async () => (await seenRequests(page)).find((r) => r.path.endsWith('/api/app/index'))).toBeTruthy();
+  const first = (await seenRequests(page)).find((r) => r.path.endsWith('/api/app/index'))!;
+  expect(first.headers['accept']).toBe('application/json,*/*');
+  expect(first.headers['token']).toBeUndefined();
+
+  await page.evaluate(() => localStorage.setItem('token', 'stand-in-token-10001'));
+  await page.reload();
+  await expect.poll(async () => (await seenRequests(page)).find((r) => r.path.endsWith('/api/app/index'))).toBeTruthy();
+  const later = (await seenRequests(page)).find((r) => r.path.endsWith('/api/app/index'))!;
+  expect(later.headers['token']).toBe('stand-in-token-10001');
+});
+
+test('an address naming a route opens it above the frame', async ({ page }) => {
+  await page.goto('./#/sign_in');
+  await expect(page.locator('[data-route="/sign_in"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
+});

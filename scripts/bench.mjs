@@ -1,0 +1,60 @@
+// Prints the app's figures: bundle sizes (gzip) and the cost of decoding replies.
+// Each scripts/bench_*.ts module adds its own figures through `run()`.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createServer } from 'vite';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = '/tmp/ql-bench-dist';
+
+function bundleFigures(label, env) {
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'));
+  const gz = (file) => gzipSync(readFileSync(join(out, file))).length;
+
+  // The first screen: the entry and its static imports, plus the frame's own page chunk.
+  const seen = new Set();
+  const collect = (key) => {
+    if (!key || seen.has(key)) return;
+    seen.add(key);
+    for (const k of manifest[key].imports ?? []) collect(k);
+  };
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  collect(entry);
+  collect(Object.keys(manifest).find((k) => k.startsWith('src/pages/app_main/view')));
+  let js = 0;
+  let css = 0;
+  for (const key of seen) {
+    js += gz(manifest[key].file);
+    for (const c of manifest[key].css ?? []) css += gz(c);
+  }
+  const screens = Object.keys(manifest)
+    .filter((k) => k.startsWith('src/pages/') && k.endsWith('view.tsx'))
+    .map((k) => ({ k, size: gz(manifest[k].file) }))
+    .sort((a, b) => b.size - a.size);
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(
+    `[${label}] first screen JavaScript (gzip): ${kb(js)}  (budget 110 KB${js > 110 * 1024 ? ', OVER' : ''})`,
+  );
+  console.log(`[${label}] first screen CSS (gzip): ${kb(css)}`);
+  if (screens[0]) console.log(`[${label}] largest screen chunk (gzip): ${kb(screens[0].size)}  ${screens[0].k}`);
+}
+
+bundleFigures('production build', { VITE_API_HOST: 'https://api.example.com/' });
+
+const server = await createServer({ root, server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+try {
+  const modules = readdirSync(join(root, 'scripts')).filter((f) => /^bench_.*\.ts$/.test(f));
+  for (const file of modules) {
+    const mod = await server.ssrLoadModule(`/scripts/${file}`);
+    for (const line of await mod.run()) console.log(line);
+  }
+} finally {
+  await server.close();
+}
