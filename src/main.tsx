@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   if (!import.meta.env.VITE_API_HOST) {
     const { startStandInServer } = await import('../mock/browser');
     await startStandInServer();
+  } else if ('serviceWorker' in navigator) {
+    void navigator.serviceWorker.register('./sw.js').catch(() => undefined);
   }
   void Global.init().catch(() => undefined);
   requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
