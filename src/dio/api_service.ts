@@ -99,7 +99,9 @@ export class ApiService {
       return body;
     }
     if (status === 401) {
-      signOutOnStatus(isJsonMap(body) ? codeText(body) : 'null');
+      // A body with no code to read is unusable: nothing is signed out.
+      if (!isJsonMap(body)) return { ...NO_CONNECTION_REPLY };
+      signOutOnStatus(codeText(body));
       return { ...RELOGIN_REPLY };
     }
     return { ...NO_CONNECTION_REPLY };

@@ -81,9 +81,10 @@ describe('outcome mapping', () => {
     expect(Navigator.currentName()).toBe('/appmain');
   });
 
-  it('a non-object 401 body still answers 请重新登录', async () => {
+  it('a 401 body that is not an object is unusable: a connection failure, nobody signed out', async () => {
     server.use(reply(401, 'nope', false));
-    expect(await api().get('api/probe')).toEqual({ code: 0, msg: '请重新登录' });
+    expect(await api().get('api/probe')).toEqual({ code: 0, msg: '连接服务器失败' });
+    expect(Global.user).not.toBeNull();
   });
 
   it.each([
