@@ -3,6 +3,13 @@ import { accountHandlers } from './account';
 import { articleHandlers } from './articles';
 import { coreHandlers } from './core';
 import { mineHandlers } from './mine';
+import { signInHandlers } from './sign_in';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
-export const handlers: HttpHandler[] = [...coreHandlers, ...mineHandlers, ...articleHandlers, ...accountHandlers];
+export const handlers: HttpHandler[] = [
+  ...coreHandlers,
+  ...mineHandlers,
+  ...articleHandlers,
+  ...accountHandlers,
+  ...signInHandlers,
+];
