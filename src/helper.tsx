@@ -1,17 +1,137 @@
-import { Toast } from 'antd-mobile';
+import { Toast, type PullToRefreshProps } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { argb, Colors, SKY_BLUE } from './config/colors';
+import { sh, sp, sr, sw } from './framework/scaler';
+import type { MarkupStyle } from './util/colour_markup';
+import { MarkupText } from './widgets/markup_text';
+import './helper.css';
 
 export interface ToastOptions {
   success?: boolean;
   top?: boolean;
 }
 
-/** The one toast for results and failures. */
+const TOAST_MS = 2300;
+const SUCCESS_COLOUR = argb(0xfffcff61);
+
+/** The toast's markup: G W R B Y colours, "#r" breaks; the default follows success or failure. */
+export function toastMarkup(success: boolean): MarkupStyle {
+  return {
+    colours: { G: argb(0xff03ff00), W: argb(0xffffffff), R: Colors.red, B: SKY_BLUE, Y: argb(0xffffff00) },
+    lineBreak: true,
+    defaultColour: success ? SUCCESS_COLOUR : Colors.red,
+  };
+}
+
+/** The one toast for results and failures; a new one replaces the old, taps pass through. */
 export function toastWidget(msg: string, { success = true, top = false }: ToastOptions = {}): void {
   Toast.clear();
   Toast.show({
-    content: <span style={{ color: success ? '#4CAF50' : '#F44336' }}>{msg}</span>,
+    content: (
+      <div
+        className="ql-toast-box"
+        data-testid="toast"
+        style={{
+          marginTop: top ? sh(50) : 0,
+          padding: `${sh(8)} ${sw(16)}`,
+          background: argb(0xcc2c3530),
+          borderRadius: sr(8),
+          fontSize: sp(16),
+          lineHeight: 1.5,
+          textAlign: 'left',
+        }}
+      >
+        <MarkupText text={msg} markup={toastMarkup(success)} />
+      </div>
+    ),
     position: top ? 'top' : 'center',
-    duration: 2300,
+    duration: TOAST_MS,
     maskClickable: true,
+    maskClassName: top ? 'ql-toast ql-toast-top' : 'ql-toast',
+    maskStyle: { zIndex: 4000 },
   });
+}
+
+/** The fishing game's plain toast, in the toast kit's own look. */
+export function toast(): void {
+  Toast.clear();
+  Toast.show({
+    content: (
+      <div
+        data-testid="toast"
+        style={{
+          padding: '7px 10px',
+          background: 'rgba(0, 0, 0, 0.87)',
+          borderRadius: 10,
+          color: '#fff',
+          fontSize: 15,
+        }}
+      >
+        鱼跑了
+      </div>
+    ),
+    position: 'center',
+    duration: TOAST_MS,
+    maskClickable: true,
+    maskClassName: 'ql-toast',
+    maskStyle: { zIndex: 4000 },
+  });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "上次更新于 %T" with the time of the last refresh. */
+export function lastUpdatedText(at: Date): string {
+  return `上次更新于 ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
+function RefreshText({ state, at }: { state: string; at: Date }) {
+  return (
+    <div className="ql-refresh-text">
+      <div style={{ fontSize: sp(14) }}>{state}</div>
+      <div style={{ fontSize: sp(12) }}>{lastUpdatedText(at)}</div>
+    </div>
+  );
+}
+
+const HEADER_TEXTS = {
+  pulling: '下拉刷新',
+  canRelease: '释放以开始',
+  refreshing: '刷新中...',
+  complete: '加载成功',
+} as const;
+
+/** The pull-to-refresh header of every refreshable list; `at` is the time of the last refresh. */
+export function simpleHeader(
+  at: Date,
+): Pick<PullToRefreshProps, 'threshold' | 'headHeight' | 'completeDelay' | 'renderText'> {
+  return {
+    threshold: 70,
+    headHeight: 56,
+    completeDelay: 1000,
+    renderText: (status) => <RefreshText state={HEADER_TEXTS[status]} at={at} />,
+  };
+}
+
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+
+const FOOTER_TEXTS: Record<FooterStatus, string> = {
+  idle: '上拉加载',
+  loading: '加载中...',
+  noMore: '没有更多了',
+  failed: '失败',
+};
+
+/** The load-more footer of every paged list; a failed load is retried by a tap. */
+export function simpleFooter(status: FooterStatus, at: Date, retry?: () => void): ReactNode {
+  return (
+    <div
+      className="ql-refresh-footer"
+      data-testid="list-footer"
+      role={status === 'failed' ? 'button' : undefined}
+      onClick={status === 'failed' ? retry : undefined}
+    >
+      <RefreshText state={FOOTER_TEXTS[status]} at={at} />
+    </div>
+  );
 }

@@ -40,16 +40,17 @@ export class Paging<T> {
     await this.load(showOverlay);
   }
 
-  /** End of the list reached: the next page. */
-  async loadMore(): Promise<void> {
-    if (this.footer === 'noMore') return;
+  /** End of the list reached: the next page. Resolves false when that page could not be applied. */
+  async loadMore(): Promise<boolean> {
+    if (this.footer === 'noMore') return true;
     this.page += 1;
-    await this.load(false);
+    return this.load(false);
   }
 
   /** Empties the list without a request (a list whose arguments are missing). */
   clear(): void {
     this.generation++;
+    this.loading = false;
     this.page = 1;
     this.items = [];
     this.total = 0;
@@ -63,14 +64,15 @@ export class Paging<T> {
     this.options.onChange();
   }
 
-  private async load(showOverlay: boolean): Promise<void> {
+  /** False when the reply was not applied (a superseded reply counts as applied). */
+  private async load(showOverlay: boolean): Promise<boolean> {
     const generation = ++this.generation;
     const page = this.page;
     this.loading = true;
     if (showOverlay) this.options.overlay?.show();
     const reply = await this.options.request(page);
     if (showOverlay) this.options.overlay?.hide();
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return true;
     this.loading = false;
     const applied = guarded(() => {
       const envelope = okReply(reply);
@@ -84,5 +86,6 @@ export class Paging<T> {
     });
     if (!applied && page > 1) this.page = page - 1;
     this.options.onChange();
+    return applied === true;
   }
 }
