@@ -4,6 +4,7 @@ import { articleHandlers } from './articles';
 import { coreHandlers } from './core';
 import { mineHandlers } from './mine';
 import { signInHandlers } from './sign_in';
+import { summonHandlers } from './summons';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
 export const handlers: HttpHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: HttpHandler[] = [
   ...articleHandlers,
   ...accountHandlers,
   ...signInHandlers,
+  ...summonHandlers,
 ];
