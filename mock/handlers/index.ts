@@ -4,6 +4,7 @@ import { articleHandlers } from './articles';
 import { coreHandlers } from './core';
 import { mineHandlers } from './mine';
 import { signInHandlers } from './sign_in';
+import { summonDetailHandlers } from './summon_detail';
 import { summonHandlers } from './summons';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
@@ -14,4 +15,5 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...signInHandlers,
   ...summonHandlers,
+  ...summonDetailHandlers,
 ];
