@@ -1,0 +1,34 @@
+import { veItem, type VEItemEntity } from '../../models/view_records';
+import { materialIcon } from '../../widgets/material_icons';
+
+export const FEEDBACK_TITLE = '意见反馈';
+const ICON_COLOUR = '#E98356';
+
+export class SettingState {
+  /** The rows; the version row joins once the installed version is known. */
+  data: VEItemEntity[] = [
+    veItem({ id: 0, title: '账号设置', image: 'assets/icons/icon_account.png', route: '/profile' }),
+    veItem({
+      id: 0,
+      title: '图标设置',
+      image: 'assets/icons/icon_account.png',
+      icon: materialIcon('settings', 24, ICON_COLOUR),
+      route: '/icon_setting_page',
+    }),
+    veItem({ id: 2, title: FEEDBACK_TITLE, image: 'assets/icons/icon_feedback.png', route: '/feedback_page' }),
+    veItem({
+      id: 8,
+      title: '用户协议',
+      image: 'assets/icons/icon_about.png',
+      icon: materialIcon('descriptionOutlined', 24, ICON_COLOUR),
+      route: '/aboutus_page',
+    }),
+    veItem({
+      id: 9,
+      title: '隐私政策',
+      image: 'assets/icons/icon_about.png',
+      icon: materialIcon('privacyTipOutlined', 24, ICON_COLOUR),
+      route: '/aboutus_page',
+    }),
+  ];
+}
