@@ -1,0 +1,79 @@
+import { Tabs } from 'antd-mobile';
+import { useMyColor } from '../../config/theme_config';
+import { definePage, type PageProps } from '../../framework/page';
+import { sp, sw } from '../../framework/scaler';
+import { useController } from '../../framework/use_controller';
+import type { UserSummonEntity } from '../../models/summon_entity';
+import { Util } from '../../util/util';
+import { PagedList } from '../../widgets/paged_list';
+import { growthLine, SummonRow } from '../../widgets/summon_row';
+import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { STATUS_ON_SALE } from './summon_moves';
+import { MySummonController } from './logic';
+import { SUMMON_TABS, type SummonTab } from './state';
+import './my_summon.css';
+
+function Row({ summon, controller }: { summon: UserSummonEntity; controller: MySummonController }) {
+  return (
+    <SummonRow
+      summon={summon}
+      name={Util.simpleName(summon.name, { id: summon.id })}
+      showLevel
+      info={growthLine(summon)}
+      end={
+        summon.status === STATUS_ON_SALE ? (
+          <span style={{ color: '#f44336', fontSize: sp(13), marginLeft: sw(8), flex: 'none' }}>上架中</span>
+        ) : undefined
+      }
+      onTap={() => void controller.openDetail(summon)}
+    />
+  );
+}
+
+/** 仓库 stays blank until its first answer; an empty tab shows only the empty state, without pull-down. */
+function TabBody({ tab, controller }: { tab: SummonTab; controller: MySummonController }) {
+  const list = controller.state.lists[tab.type];
+  if (list.items.length === 0) {
+    return tab.type === 0 && !controller.state.isLoaded ? null : buildEmptyDefaultWidget();
+  }
+  return (
+    <PagedList paging={list} itemKey={(s) => s.id} renderItem={(s) => <Row summon={s} controller={controller} />} />
+  );
+}
+
+function MySummonPage({ controller }: PageProps<MySummonController>) {
+  useController(controller);
+  const colors = useMyColor();
+  const { tab } = controller.state;
+  const tabBar = (
+    <Tabs
+      className="ql-my-summon-tabs"
+      activeKey={String(tab)}
+      onChange={(key) => controller.selectTab(Number(key))}
+      style={{ '--title-font-size': sp(14), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
+    >
+      {SUMMON_TABS.map((t, i) => (
+        <Tabs.Tab key={String(i)} title={t.title} />
+      ))}
+    </Tabs>
+  );
+  return (
+    <div className="ql-page" data-testid="my-summon-page" style={{ background: colors.background }}>
+      {simpleAppbar(tabBar)}
+      <div className="ql-my-summon-body">
+        {SUMMON_TABS.map((t, i) => (
+          <div
+            key={t.type}
+            className="ql-my-summon-pane"
+            data-testid={`summon-tab-${t.type}`}
+            style={i === tab ? undefined : { display: 'none' }}
+          >
+            <TabBody tab={t} controller={controller} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default definePage({ controller: MySummonController, view: MySummonPage });

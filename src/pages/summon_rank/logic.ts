@@ -1,0 +1,49 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { argInt, argString } from '../../framework/route_args';
+import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
+import { SummonRankState } from './state';
+
+export class SummonRankController extends Controller<SummonRankState> {
+  readonly state = new SummonRankState();
+
+  override onInit(): void {
+    const type = argInt(this.args, 'type');
+    const kind = argString(this.args, 'kind');
+    if (type === undefined || kind === undefined) return;
+    this.state.type = type;
+    this.state.kind = kind;
+    this.state.hasArgs = true;
+    void this.getData(true);
+  }
+
+  /** Pull-down reloads the whole leaderboard. */
+  onRefresh = async (): Promise<void> => {
+    this.state.page = 1;
+    await this.getData(false);
+  };
+
+  openDetail(summon: UserSummonEntity): void {
+    void Navigator.open('/my_summon_detail_page', { id: summon.id, isManager: false });
+  }
+
+  private async getData(showOverlay: boolean): Promise<void> {
+    if (!this.state.hasArgs) return;
+    if (showOverlay) Loading.show();
+    const reply = await DioApi.getInstance().get('api/rank/summonorder', {
+      page: this.state.page,
+      type: this.state.type,
+    });
+    if (showOverlay) Loading.hide();
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!Array.isArray(envelope.data)) return;
+      this.state.rows = envelope.data.map((e) => UserSummonEntityFromJson(e));
+      this.update();
+    });
+  }
+}
