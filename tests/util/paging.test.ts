@@ -53,7 +53,7 @@ describe('paging rule', () => {
     ['a connection failure', { code: 0, msg: '连接服务器失败' }],
   ])('a failed load-more (%s) keeps the list and puts the counter back', async (_n, failure) => {
     const replies: ReplyMap[] = [page([1, 2], 6), failure as ReplyMap, page([3, 4], 6)];
-    const request = vi.fn(async () => replies.shift()!);
+    const request = vi.fn(async (_page: number) => replies.shift()!);
     const { paging } = makePaging(request);
     await paging.refresh();
     await paging.loadMore();
