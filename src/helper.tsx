@@ -23,9 +23,8 @@ export function toastMarkup(success: boolean): MarkupStyle {
   };
 }
 
-/** The one toast for results and failures; a new one replaces the old, taps pass through. */
+/** The one toast for results and failures; it takes the place of any toast showing, taps pass through. */
 export function toastWidget(msg: string, { success = true, top = false }: ToastOptions = {}): void {
-  Toast.clear();
   Toast.show({
     content: (
       <div
@@ -54,7 +53,6 @@ export function toastWidget(msg: string, { success = true, top = false }: ToastO
 
 /** The fishing game's plain toast, in the toast kit's own look. */
 export function toast(): void {
-  Toast.clear();
   Toast.show({
     content: (
       <div
