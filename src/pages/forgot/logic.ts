@@ -1,0 +1,40 @@
+import { DioApi } from '../../dio/dio_api';
+import { okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { passwordFormError } from '../../util/account_form_check';
+import { ForgotState } from './state';
+
+type Field = 'account' | 'code' | 'password' | 'password2';
+
+export class ForgotController extends Controller<ForgotState> {
+  readonly state = new ForgotState(() => this.update());
+
+  setField(field: Field, value: string): void {
+    this.state[field] = value;
+    this.update();
+  }
+
+  sendcode(): Promise<void> {
+    return this.state.sms.sendcode(this.state.account, { event: 'resetpwd' });
+  }
+
+  timeTick(): void {
+    this.state.sms.timeTick();
+  }
+
+  /** Sets the new password. */
+  async register(): Promise<void> {
+    const { account, code, password } = this.state;
+    const error = passwordFormError(this.state);
+    if (error) return toastWidget(error, { success: false });
+    Loading.show();
+    const reply = await DioApi.getInstance().post('api/member/forgot', { account, code, password });
+    Loading.hide();
+    if (!okReply(reply)) return;
+    toastWidget('重置成功,请登录');
+    if (!this.closed) Navigator.back();
+  }
+}

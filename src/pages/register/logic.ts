@@ -1,0 +1,72 @@
+import { Global } from '../../config/global';
+import { eventBus, LoginEvent } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { okReply, readEnvelope } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { readSignInReply } from '../../models/sign_in_reply';
+import { passwordFormError } from '../../util/account_form_check';
+import { CacheUtil } from '../../util/cache_util';
+import { encodeJson, isJsonNumber } from '../../util/json_codec';
+import { KvStore } from '../../util/kv_store';
+import { RegisterState } from './state';
+
+type Field = 'account' | 'code' | 'password' | 'password2';
+
+/** The referrer as text, as it came: a text or a number; anything else proposes none. */
+export function referrerText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (isJsonNumber(data)) return encodeJson(data);
+  return undefined;
+}
+
+export class RegisterController extends Controller<RegisterState> {
+  readonly state = new RegisterState(() => this.update());
+
+  override onInit(): void {
+    void this.getRef();
+  }
+
+  setField(field: Field, value: string): void {
+    this.state[field] = value;
+    this.update();
+  }
+
+  async getRef(): Promise<void> {
+    const reply = await DioApi.getInstance().get('api/referrer/info');
+    const envelope = readEnvelope(reply);
+    if (envelope?.code !== 1) return;
+    const text = referrerText(envelope.data);
+    if (text !== undefined) this.state.referrer = text;
+  }
+
+  sendcode(): Promise<void> {
+    return this.state.sms.sendcode(this.state.account);
+  }
+
+  timeTick(): void {
+    this.state.sms.timeTick();
+  }
+
+  async register(): Promise<void> {
+    const { account, code, password, referrer } = this.state;
+    const error = passwordFormError(this.state);
+    if (error) return toastWidget(error, { success: false });
+    Loading.show();
+    const reply = await DioApi.getInstance().post('api/member/register2', { account, code, password, referrer });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    // Checked before anything shows or is stored: a half-applied sign-in is worse than none.
+    const signIn = readSignInReply(envelope.data);
+    if (!signIn) return;
+    toastWidget('注册成功');
+    Global.user = signIn.user;
+    await CacheUtil.putString('userInfo', signIn.userInfo);
+    KvStore.setString('token', signIn.token);
+    eventBus.fire(new LoginEvent());
+    if (!this.closed) Navigator.backToFirst();
+  }
+}
