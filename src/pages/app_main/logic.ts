@@ -1,0 +1,189 @@
+import { Global } from '../../config/global';
+import {
+  ClearNoticeCountEvent,
+  eventBus,
+  LoginEvent,
+  LoginOutEvent,
+  UpdateForumEvent,
+  UpdateHomeEvent,
+  UpdateMessageEvent,
+  UpdateNoticeCountEvent,
+  UpdateSkillsEvent,
+  UpdateUserInfoEvent,
+  type AppEvent,
+} from '../../config/global_events';
+import type { ReplyMap } from '../../dio/api_service';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply, readEnvelope } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { summonRemarkEntityCodec } from '../../models/device_records';
+import { skillEntityCodec } from '../../models/reference_tables';
+import { fillSavedUserMap, UserEntityFromJson, type UserEntity } from '../../models/user_entity';
+import { installedVersion } from '../../platform/app_version';
+import { openExternal } from '../../platform/external_link';
+import { confirmDialog } from '../../widgets/dialogs';
+import { CacheUtil } from '../../util/cache_util';
+import { isJsonInteger, isJsonMap } from '../../util/json_codec';
+import { KvStore } from '../../util/kv_store';
+import { Util } from '../../util/util';
+import { AppMainState } from './state';
+
+const UPDATE_FAILED = '网络好像有问题，请检查网络状态';
+
+interface AppRelease {
+  version: string;
+  url: string;
+  releaseNotes: string;
+}
+
+/** The update check's data; throws on anything unusable, which the caller reports. */
+function readRelease(reply: ReplyMap): AppRelease | null {
+  const envelope = readEnvelope(reply);
+  if (!envelope) throw new TypeError('not an envelope');
+  if (envelope.code !== 1) {
+    toastWidget(envelope.msg, { success: false });
+    return null;
+  }
+  const data = envelope.data;
+  if (!isJsonMap(data) || typeof data.version !== 'string' || typeof data.url !== 'string') {
+    throw new TypeError('no version or url');
+  }
+  const notes = data.release_notes;
+  return { version: data.version, url: data.url, releaseNotes: typeof notes === 'string' ? notes : '' };
+}
+
+/** The saved account, with the four keys older saves lack filled with 0; null when none is usable. */
+export function restoreSavedUser(): UserEntity | null {
+  let saved: Record<string, unknown> | null;
+  try {
+    saved = CacheUtil.getMap('userInfo');
+  } catch {
+    return null;
+  }
+  if (!saved) return null;
+  const filled = fillSavedUserMap(saved);
+  return guarded(() => UserEntityFromJson(filled)) ?? null;
+}
+
+export class AppMainController extends Controller<AppMainState> {
+  readonly state = new AppMainState();
+  private readonly api = DioApi.getInstance();
+
+  /** Runs before the tab pages are built, so their first requests already see the restored user. */
+  onInit(): void {
+    void this.checkUpdate();
+    this.state.event = eventBus.listen((e) => this.onEvent(e));
+    const user = restoreSavedUser();
+    if (!user) return;
+    Global.user = user;
+    eventBus.fire(new UpdateHomeEvent());
+    void this.getConfig();
+    this.getRemark();
+    void this.getMessageCount();
+  }
+
+  onClose(): void {
+    this.state.event?.cancel();
+    this.state.event = null;
+  }
+
+  private onEvent(event: AppEvent): void {
+    if (event instanceof UpdateSkillsEvent) void this.getSkillData();
+    else if (event instanceof UpdateNoticeCountEvent) void this.getMessageCount();
+    else if (event instanceof ClearNoticeCountEvent) {
+      this.state.unreadCount = 0;
+      this.update();
+    } else if (event instanceof LoginOutEvent) {
+      this.state.tabIndex = 0;
+      this.update();
+      void this.getConfig();
+    } else if (event instanceof LoginEvent) void this.getConfig();
+  }
+
+  async checkUpdate(): Promise<void> {
+    const reply = await this.api.get('/api/app/index');
+    try {
+      const release = readRelease(reply);
+      if (!release) return;
+      this.state.releaseNotes = release.releaseNotes;
+      this.state.version = release.version;
+      if (Util.getExtendedVersionNumber(installedVersion()) < Util.getExtendedVersionNumber(release.version)) {
+        void confirmDialog({
+          title: '更新提示',
+          content: release.releaseNotes || '有可用更新，是否去更新？',
+          confirmText: '去更新',
+          keepOpen: true,
+          onConfirm: () => openExternal(release.url),
+        });
+      }
+      this.update();
+    } catch {
+      toastWidget(UPDATE_FAILED, { success: false });
+    }
+  }
+
+  async getConfig(): Promise<void> {
+    const envelope = readEnvelope(await this.api.get('api/config/index'));
+    const data = envelope?.code === 1 ? envelope.data : null;
+    if (!isJsonMap(data)) return;
+    const { summon_url, skill_url, equi_url, battle_url } = data;
+    // All four or none: a half-applied set would mix two servers' picture hosts.
+    if (![summon_url, skill_url, equi_url, battle_url].every((u) => typeof u === 'string')) return;
+    Global.imageSummonHost = summon_url as string;
+    Global.imageSkillHost = skill_url as string;
+    Global.imageEquiHost = equi_url as string;
+    Global.imageBattleHost = battle_url as string;
+  }
+
+  /** The saved nicknames; a list with a refused entry is left out as a whole. */
+  getRemark(): void {
+    let list: unknown[] | null;
+    try {
+      list = KvStore.getObjectList('remarks2');
+    } catch {
+      return;
+    }
+    if (list === null) return;
+    const saved = list;
+    const remarks = guarded(() => saved.map((e) => summonRemarkEntityCodec.read(e)));
+    if (remarks) Global.remarks = remarks;
+  }
+
+  async getMessageCount(): Promise<void> {
+    if (Global.user === null) return;
+    const envelope = readEnvelope(await this.api.get('api/chat/count'));
+    if (envelope?.code !== 1 || !isJsonInteger(envelope.data)) return;
+    this.state.unreadCount = envelope.data;
+    this.update();
+  }
+
+  async getSkillData(): Promise<void> {
+    const reply = await this.api.get('api/skill/index');
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    const data = envelope.data;
+    if (!Array.isArray(data)) return;
+    const skills = guarded(() => data.map((e) => skillEntityCodec.read(e)));
+    if (!skills) return;
+    Global.skills = skills;
+    await CacheUtil.putString('skills', reply);
+  }
+
+  /** A tab tap: the conversation and me tabs send a signed-out player to sign-in instead. */
+  onTabTap(index: number): void {
+    void this.getMessageCount();
+    if (index === 0) eventBus.fire(new UpdateHomeEvent());
+    if (index === 1) eventBus.fire(new UpdateForumEvent());
+    if (index === 2 || index === 3) {
+      if (Global.user === null) {
+        void Navigator.open('/sign_in');
+        return;
+      }
+      eventBus.fire(index === 2 ? new UpdateMessageEvent() : new UpdateUserInfoEvent());
+    }
+    this.state.tabIndex = index;
+    this.update();
+  }
+}

@@ -1,0 +1,76 @@
+import { Global } from '../../config/global';
+import { eventBus, LoginEvent, UpdateHomeEvent } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { UserEntityFromJson, type UserEntity } from '../../models/user_entity';
+import type { VEItemEntity } from '../../models/view_records';
+import { CacheUtil } from '../../util/cache_util';
+import { isJsonMap, type JsonMap } from '../../util/json_codec';
+import { KvStore } from '../../util/kv_store';
+import { SignInState } from './state';
+
+interface SignIn {
+  user: UserEntity;
+  userInfo: JsonMap;
+  token: string;
+}
+
+/** The account record and token of a success reply, or null when either is unusable. */
+function readSignIn(data: unknown): SignIn | null {
+  if (!isJsonMap(data) || !isJsonMap(data.userInfo) || typeof data.token !== 'string') return null;
+  const userInfo = data.userInfo;
+  const user = guarded(() => UserEntityFromJson(userInfo));
+  return user ? { user, userInfo, token: data.token } : null;
+}
+
+export class SignInController extends Controller<SignInState> {
+  readonly state = new SignInState(() => this.update());
+
+  setAccount(value: string): void {
+    this.state.account = value;
+    this.update();
+  }
+
+  setCode(value: string): void {
+    this.state.code = value;
+    this.update();
+  }
+
+  sendcode(): Promise<void> {
+    return this.state.sms.sendcode(this.state.account);
+  }
+
+  timeTick(): void {
+    this.state.sms.timeTick();
+  }
+
+  openArticle(entry: VEItemEntity): void {
+    void Navigator.open('/aboutus_page', { ext: entry });
+  }
+
+  async login(): Promise<void> {
+    const { account, code } = this.state;
+    if (account === '') return toastWidget('账号不能为空', { success: false });
+    if (code === '') return toastWidget('验证码不能为空', { success: false });
+    Global.doubleSpeed = false;
+    Loading.show();
+    const reply = await DioApi.getInstance().post('api/member/reglogin', { account, code });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    // Both parts are checked before anything shows or changes: a half-applied sign-in is worse than none.
+    const signIn = readSignIn(envelope.data);
+    if (!signIn) return;
+    toastWidget(envelope.msg);
+    Global.user = signIn.user;
+    await CacheUtil.putString('userInfo', signIn.userInfo);
+    KvStore.setString('token', signIn.token);
+    eventBus.fire(new LoginEvent());
+    eventBus.fire(new UpdateHomeEvent());
+    if (!this.closed) Navigator.back();
+  }
+}
