@@ -1,3 +1,4 @@
+import { Util } from '../util/util';
 import { bool, defineRecord, int, text, type RecordOf } from './kinds';
 
 const dungeonEntityFields = {
@@ -56,6 +57,12 @@ export function isRunFinished(stages: readonly Pick<DungeonInfoEntity, 'status'>
 /** The skill ids of a stage's book drops, empty items removed. */
 export function stageRewardSkillIds(stage: Pick<DungeonInfoEntity, 'rewardSkills'>): string[] {
   return stage.rewardSkills.split(',').filter((s) => s !== '');
+}
+
+/** A stage's drops: the silver, then the names of its skill books joined by "、". */
+export function stageRewardText(stage: Pick<DungeonInfoEntity, 'rewardMoney' | 'rewardSkills'>): string {
+  const names = stageRewardSkillIds(stage).map((id) => Util.getSkill(id).name);
+  return `${Util.simplifyNumber(stage.rewardMoney)}银两、${names.join('、')}`;
 }
 
 const matchBaseInfoFields = {

@@ -1,3 +1,4 @@
+import { Util } from '../util/util';
 import { defineRecord, int, intList, text, type RecordOf } from './kinds';
 
 const exchangeBaseEntityFields = {
@@ -73,4 +74,9 @@ const CREATURES: Readonly<Record<string, string>> = { '0': '野猪', '1': '树�
 export function lotteryText(result: Pick<LuckyResultEntity, 'lottery'>): string {
   const joined = result.lottery.join('、');
   return `出现了${joined.replace(/[012]/g, (d) => CREATURES[d])}`;
+}
+
+/** The announcement of a bet's winnings ("prize" in 万 silver). */
+export function prizeText(result: Pick<LuckyResultEntity, 'prize'>): string {
+  return result.prize < 1 ? '你猜错了。' : `猜中了，你获得了${Util.simplifyNumber(result.prize)}两。`;
 }
