@@ -1,8 +1,9 @@
-import { Mask, Popup, SpinLoading } from 'antd-mobile';
-import { useSyncExternalStore, type MouseEvent } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type MouseEvent } from 'react';
 import { Loading } from './loading';
 import { Navigator, type RouteEntry } from './navigator';
 import { Sheets } from './sheet';
+
+const SheetLayer = lazy(() => import('./sheet_layer'));
 
 const subscribeNav = (l: () => void) => Navigator.subscribe(l);
 const navSnapshot = () => Navigator.entries();
@@ -40,14 +41,14 @@ function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
   );
 }
 
+/** Blocks taps while a request the player started is pending. */
 export function LoadingOverlay() {
   const showing = useSyncExternalStore(subscribeLoading, Loading.isShowing, Loading.isShowing);
+  if (!showing) return null;
   return (
-    <Mask visible={showing} opacity={0} style={{ zIndex: 3000 }} destroyOnClose>
-      <div className="ql-loading" data-testid="loading-overlay">
-        <SpinLoading color="white" />
-      </div>
-    </Mask>
+    <div className="ql-loading" data-testid="loading-overlay" role="progressbar" aria-label="加载中">
+      <span className="ql-spinner" />
+    </div>
   );
 }
 
@@ -59,18 +60,11 @@ export function StackView() {
       {entries.map((e, i) => (
         <RouteLayer key={e.key} entry={e} top={i === entries.length - 1} />
       ))}
-      {sheets.map((s) => (
-        <Popup
-          key={s.key}
-          visible
-          position="bottom"
-          onMaskClick={s.dismissible ? () => s.close() : undefined}
-          bodyClassName="ql-sheet"
-          getContainer={() => document.querySelector('.ql-app') ?? document.body}
-        >
-          {s.render(s.close)}
-        </Popup>
-      ))}
+      {sheets.length > 0 && (
+        <Suspense fallback={null}>
+          <SheetLayer sheets={sheets} />
+        </Suspense>
+      )}
       <LoadingOverlay />
     </>
   );

@@ -1,0 +1,124 @@
+// The component kit's dialogs, loaded on first use so start-up does not carry them.
+import { ActionSheet, Dialog, Input } from 'antd-mobile';
+import type { ConfirmOptions, InputDialogOptions, SheetAction } from './dialogs';
+import type { ReactNode } from 'react';
+
+/**
+ * A confirm dialog: "取消" and the confirm label, each closing the dialog; a tap outside closes it
+ * without action. Resolves true when confirmed, false otherwise.
+ */
+export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (v: boolean) => {
+      if (!settled) {
+        settled = true;
+        resolve(v);
+      }
+    };
+    const handler = Dialog.show({
+      title: options.title ?? '提示',
+      content: options.content,
+      closeOnMaskClick: true,
+      onClose: () => settle(false),
+      closeOnAction: false,
+      actions: [
+        [
+          {
+            key: 'cancel',
+            text: options.cancelText ?? '取消',
+            onClick: () => {
+              handler.close();
+              settle(false);
+            },
+          },
+          {
+            key: 'confirm',
+            text: options.confirmText ?? '确定',
+            bold: true,
+            onClick: () => {
+              options.onConfirm?.();
+              if (!options.keepOpen) handler.close();
+              settle(true);
+            },
+          },
+        ],
+      ],
+    });
+  });
+}
+
+/** A one-button dialog. */
+export function alertDialog(content: ReactNode, title = '提示', confirmText = '确定'): Promise<void> {
+  return Dialog.alert({ title, content, confirmText, closeOnMaskClick: true });
+}
+
+/**
+ * A one-line input dialog; resolves with the typed text on confirm, null on cancel.
+ * A tap outside does nothing.
+ */
+export function inputDialog(options: InputDialogOptions): Promise<string | null> {
+  return new Promise((resolve) => {
+    let value = options.initial ?? '';
+    const handler = Dialog.show({
+      title: options.title,
+      closeOnMaskClick: false,
+      closeOnAction: false,
+      content: (
+        <Input
+          autoFocus
+          defaultValue={value}
+          placeholder={options.placeholder}
+          type={options.type ?? 'text'}
+          maxLength={options.maxLength}
+          onChange={(v) => (value = v)}
+          style={{ '--font-size': '16px', border: '1px solid #ddd', padding: '4px 8px', borderRadius: 4 }}
+        />
+      ),
+      actions: [
+        [
+          {
+            key: 'cancel',
+            text: '取消',
+            onClick: () => {
+              handler.close();
+              resolve(null);
+            },
+          },
+          {
+            key: 'confirm',
+            text: options.confirmText ?? '确定',
+            bold: true,
+            onClick: () => {
+              handler.close();
+              resolve(value);
+            },
+          },
+        ],
+      ],
+    });
+  });
+}
+
+/** An action sheet: resolves with the chosen key once it has closed, or null when dismissed. */
+export function actionSheet(
+  actions: SheetAction[],
+  title?: ReactNode,
+  cancelText = '取消',
+): Promise<string | number | null> {
+  return new Promise((resolve) => {
+    let chosen: string | number | null = null;
+    const handler = ActionSheet.show({
+      extra: title,
+      cancelText,
+      actions: actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, disabled: a.disabled })),
+      closeOnAction: true,
+      closeOnMaskClick: true,
+      onAction: (a) => {
+        chosen = a.key;
+      },
+      afterClose: () => resolve(chosen),
+    });
+    void handler;
+  });
+}
