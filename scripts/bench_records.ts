@@ -1,0 +1,34 @@
+import { sampleSummonMap } from '../mock/fixtures/summon';
+import { pagesEntityCodec } from '../src/models/pages_entity';
+import { responseDataCodec } from '../src/models/response_data';
+import { UserSummonEntityFromJson } from '../src/models/summon_entity';
+import { decodeJson } from '../src/util/json_codec';
+
+function time(fn: () => unknown, rounds: number): number {
+  for (let i = 0; i < 5; i++) fn();
+  const start = performance.now();
+  for (let i = 0; i < rounds; i++) fn();
+  return (performance.now() - start) / rounds;
+}
+
+/** One paged reply of 1,000 summons, as the server sends it. */
+function summonPage(rows: number): string {
+  const data = Array.from({ length: rows }, (_, i) =>
+    sampleSummonMap({ id: 50000 + i, lv: i % 180, score: 1000 + i, ext: i % 2 ? 3.5 : null }),
+  );
+  return JSON.stringify({ code: 1, msg: '', data: { total: rows, data } });
+}
+
+export async function run(): Promise<string[]> {
+  const text = summonPage(1000);
+  const read = () => {
+    const reply = responseDataCodec.read(decodeJson(text));
+    return pagesEntityCodec.read(reply.data).data.map(UserSummonEntityFromJson);
+  };
+  if (read().length !== 1000) throw new Error('the bench reply did not read');
+  const native = time(() => JSON.parse(text), 30);
+  const records = time(read, 30);
+  return [
+    `1,000 UserSummonEntity from one reply (${(text.length / 1024).toFixed(0)} KB): JSON.parse ${native.toFixed(2)} ms, decode + read ${records.toFixed(2)} ms, ratio ${(records / native).toFixed(1)}x`,
+  ];
+}
