@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser';
+import { applyAddressHooks } from './address_hooks';
+import { Navigator } from '../src/framework/navigator';
 import { handlers } from './handlers';
 import { world } from './world';
 import { toastWidget } from '../src/helper';
@@ -8,6 +10,8 @@ declare global {
     __qlStandIn?: typeof world;
     /** Browser tests show toasts without a screen that sends such a message. */
     __qlToast?: typeof toastWidget;
+    /** Browser tests open screens with arguments that no built screen passes yet. */
+    __qlNavigator?: typeof Navigator;
   }
 }
 
@@ -16,6 +20,8 @@ export async function startStandInServer(): Promise<void> {
   const worker = setupWorker(...handlers);
   window.__qlStandIn = world;
   window.__qlToast = toastWidget;
+  applyAddressHooks(location.search);
+  window.__qlNavigator = Navigator;
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -38,8 +38,9 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
             bold: true,
             onClick: () => {
               options.onConfirm?.();
-              if (!options.keepOpen) handler.close();
+              // Closing runs onClose at once, which would settle the answer as "no" first.
               settle(true);
+              if (!options.keepOpen) handler.close();
             },
           },
         ],
