@@ -79,7 +79,7 @@ export function toast(): void {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "上次更新于 %T" with the time of the last refresh. */
-export function lastUpdatedText(at: Date): string {
+function lastUpdatedText(at: Date): string {
   return `上次更新于 ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
