@@ -4,6 +4,7 @@ import { articleHandlers } from './articles';
 import { coreHandlers } from './core';
 import { mineHandlers } from './mine';
 import { signInHandlers } from './sign_in';
+import { summonActionHandlers } from './summon_actions';
 import { summonDetailHandlers } from './summon_detail';
 import { summonHandlers } from './summons';
 
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...signInHandlers,
   ...summonHandlers,
   ...summonDetailHandlers,
+  ...summonActionHandlers,
 ];

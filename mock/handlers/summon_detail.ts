@@ -9,7 +9,7 @@ const NICK_COLORS: Readonly<Record<number, number>> = { 10001: 3, 10002: 1, 1000
 
 const FIVE_ELEMENT_COST = 1000;
 
-function detailOf(summon: SummonMap): Record<string, unknown> {
+export function detailOf(summon: SummonMap): Record<string, unknown> {
   const [p0, p1, p2] = wornGear(Number(summon.id));
   const mana = Number(summon.p_mana);
   return {
@@ -30,7 +30,7 @@ interface Owned {
 }
 
 /** The signed-in player's own summon named by "id", with the request's parameters. */
-async function ownSummon(request: Request): Promise<Owned | Response> {
+export async function ownSummon(request: Request): Promise<Owned | Response> {
   const auth = signedIn(request);
   if (auth instanceof Response) return auth;
   const p = await params(request);

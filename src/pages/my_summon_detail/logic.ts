@@ -31,6 +31,10 @@ import {
 } from './derive';
 import { openCanSkillSheet } from './entry_points';
 import { GEAR_SLOTS, gearTap } from './gear';
+import * as inners from './inner_actions';
+import * as listing from './listing_actions';
+import * as manage from './manage_sheet';
+import * as skills from './skills_actions';
 import { MySummonDetailState } from './state';
 
 /** The spell values some replies carry beside the summon record. */
@@ -58,11 +62,12 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
   /**
    * Posts one summon request with the loading overlay: the envelope on code 1, otherwise null after
    * the failure toast. Nothing is sent before an id was read, and a reply after the screen closed is dropped.
+   * `withId` false sends `data` alone (the advancement requests name the summon "summon_id").
    */
-  async send(path: string, data: Record<string, unknown> = {}): Promise<ResponseData | null> {
+  async send(path: string, data: Record<string, unknown> = {}, withId = true): Promise<ResponseData | null> {
     if (!this.hasId) return null;
     Loading.show();
-    const reply = await this.api.post(path, { id: this.state.id, ...data });
+    const reply = await this.api.post(path, withId ? { id: this.state.id, ...data } : data);
     Loading.hide();
     if (this.closed) return null;
     return okReply(reply);
@@ -238,18 +243,42 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
     if (summon) void Navigator.open('/user_home_page', { id: summon.userId });
   }
 
-  // Skills, inner cores, management, wash, PK, listing and advancement: filled by their own actions.
+  // Skills, inner cores, management, wash, PK, listing and advancement.
 
-  onSkillTap(_index: number): void {}
-  onSkillLongPress(_index: number): void {}
-  onFindSkillTap(): void {}
-  onPackageSkillTap(): void {}
-  addSkill(_skillId: number): void {}
-  onLearnInnerTap(): void {}
-  onInnerTap(_index: number): void {}
-  openMoreSheet(): void {}
-  onPkTap(): void {}
-  onRefreshTap(_fast: 0 | 1): void {}
-  onListTap(): void {}
-  showUpgradeMenu(): void {}
+  onSkillTap(index: number): void {
+    void skills.onSkillTap(this, index);
+  }
+  onSkillLongPress(index: number): void {
+    skills.onSkillLongPress(this, index);
+  }
+  onFindSkillTap(): void {
+    void skills.onFindSkillTap(this);
+  }
+  onPackageSkillTap(): void {
+    skills.onPackageSkillTap(this);
+  }
+  addSkill(skillId: number): void {
+    void skills.addSkill(this, skillId);
+  }
+  onLearnInnerTap(): void {
+    void inners.onLearnInnerTap(this);
+  }
+  onInnerTap(index: number): void {
+    void inners.onInnerTap(this, index);
+  }
+  openMoreSheet(): void {
+    void manage.openMoreSheet(this);
+  }
+  onPkTap(): void {
+    void manage.onPkTap(this);
+  }
+  onRefreshTap(fast: 0 | 1): void {
+    void manage.onRefreshTap(this, fast);
+  }
+  onListTap(): void {
+    void listing.showUpmaketMenu(this);
+  }
+  showUpgradeMenu(): void {
+    void listing.showUpgradeMenu(this);
+  }
 }
