@@ -3,19 +3,16 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { applyScale } from './framework/scaler';
 import { StackView } from './framework/stack_view';
-import { followSystemBrightness } from './config/brightness';
 
-/** The root view: scaler, theme by system brightness, the route stack with its overlays. */
+/** The root view: the scaler and the route stack with its overlays. */
 export function MyApp() {
   useEffect(() => {
     const root = document.documentElement;
     const resize = () => applyScale(root, window.innerWidth, window.innerHeight);
     resize();
     window.addEventListener('resize', resize);
-    const stopBrightness = followSystemBrightness();
     return () => {
       window.removeEventListener('resize', resize);
-      stopBrightness();
     };
   }, []);
   return (

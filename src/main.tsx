@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { followSystemBrightness } from './config/brightness';
 import { Global } from './config/global';
 import { setupAntdRender } from './framework/antd_setup';
 import { Navigator, routeFromHash } from './framework/navigator';
@@ -12,6 +13,8 @@ import './styles.css';
 
 async function main(): Promise<void> {
   setupAntdRender();
+  // Dark screens must be dark from the first frame.
+  followSystemBrightness();
   document.documentElement.style.setProperty('--adm-color-primary', '#D55A50');
   await KvStore.ready();
   // Without a server address the stand-in server answers in the page; a real build drops it.

@@ -21,8 +21,13 @@ function parseNumber(text: string): unknown {
   return Number.isInteger(value) ? new JsonReal(value, text) : value;
 }
 
+// Whole-valued reals can only be written with a zero fraction or an exponent. Text without either
+// pattern (also inside strings, which only costs the slow path) decodes exactly with JSON.parse.
+const MAYBE_WHOLE_REAL = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
+
 /** Decodes JSON text keeping integers and whole-valued reals apart. Throws SyntaxError on bad text. */
 export function decodeJson(text: string): unknown {
+  if (!MAYBE_WHOLE_REAL.test(text)) return JSON.parse(text);
   return parse(text, null, parseNumber);
 }
 
