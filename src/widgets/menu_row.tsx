@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sp, sw } from '../framework/scaler';
 import type { VEItemEntity } from '../models/view_records';
-import { materialIcon } from './material_icons';
+import { Glyph, GlyphPaths } from './glyphs';
 
 const GREY = '#9E9E9E';
 
@@ -62,8 +62,13 @@ export function MenuRow({ icon, title, trailing, onTap, testId }: MenuRowProps) 
   );
 }
 
-export function forwardArrow(): ReactNode {
-  return materialIcon('arrowForwardIos', 18, GREY);
+/** A glyph `size` design units square. */
+export function glyphIcon(name: keyof typeof GlyphPaths, size: number, color: string): ReactElement {
+  return <Glyph path={GlyphPaths[name]} size={sw(size)} color={color} />;
+}
+
+export function forwardArrow(): ReactElement {
+  return glyphIcon('arrowForwardIos', 18, GREY);
 }
 
 /** An entry's icon, or its asset picture scaled down to fit. */

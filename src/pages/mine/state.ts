@@ -2,7 +2,7 @@ import { Global } from '../../config/global';
 import type { Subscription } from '../../config/global_events';
 import type { UserEntity } from '../../models/user_entity';
 import { veItem, type VEItemEntity } from '../../models/view_records';
-import { materialIcon } from '../../widgets/material_icons';
+import { glyphIcon } from '../../widgets/menu_row';
 
 export const SHARE_TITLE = '分享给好友';
 export const MENU_ICON_COLOUR = '#E98356';
@@ -13,14 +13,14 @@ export class MineState {
       id: 10,
       title: '我的关注',
       image: 'assets/icons/icon_helps.png',
-      icon: materialIcon('group', 22, MENU_ICON_COLOUR),
+      icon: glyphIcon('group', 22, MENU_ICON_COLOUR),
       route: '/my_follow_page',
     }),
     veItem({
       id: 7,
       title: '黑名单',
       image: 'assets/icons/icon_helps.png',
-      icon: materialIcon('blockOutlined', 22, MENU_ICON_COLOUR),
+      icon: glyphIcon('blockOutlined', 22, MENU_ICON_COLOUR),
       route: '/black_list_page',
     }),
   ];

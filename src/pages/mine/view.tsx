@@ -7,8 +7,7 @@ import { sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { UserEntity } from '../../models/user_entity';
 import type { VEItemEntity } from '../../models/view_records';
-import { materialIcon } from '../../widgets/material_icons';
-import { MenuEntryRow, MenuRow } from '../../widgets/menu_row';
+import { forwardArrow, glyphIcon, MenuEntryRow, MenuRow } from '../../widgets/menu_row';
 import { MineController } from './logic';
 import { MENU_ICON_COLOUR } from './state';
 
@@ -140,7 +139,7 @@ function Header({ controller }: { controller: MineController }) {
           onClick={() => void Navigator.open('/setting_page')}
           style={{ border: 'none', background: 'none', padding: 0, marginBottom: sw(40), cursor: 'pointer' }}
         >
-          {materialIcon('settings', 22, colors.darkText)}
+          {glyphIcon('settings', 22, colors.darkText)}
         </button>
         <SignInButton user={user} controller={controller} />
       </div>
@@ -177,13 +176,13 @@ function MinePage({ controller }: PageProps<MineController>) {
         <Header controller={controller} />
         <div style={{ marginTop: sw(12) }}>
           <MenuRow
-            icon={materialIcon('workspacePremiumOutlined', 20, MENU_ICON_COLOUR)}
+            icon={glyphIcon('workspacePremiumOutlined', 20, MENU_ICON_COLOUR)}
             title="我的等级"
             testId="mine-level"
             trailing={
               <>
                 {user && <span style={{ fontSize: sp(14), fontWeight: 700, color: BRAND }}>Lv.{user.level}</span>}
-                {materialIcon('arrowForwardIos', 18, '#9E9E9E')}
+                {forwardArrow()}
               </>
             }
             onTap={() => void Navigator.open('/level_page')}
@@ -191,7 +190,7 @@ function MinePage({ controller }: PageProps<MineController>) {
         </div>
         <div style={{ marginTop: 1 }}>
           <MenuRow
-            icon={materialIcon('person', 20, MENU_ICON_COLOUR)}
+            icon={glyphIcon('person', 20, MENU_ICON_COLOUR)}
             title="我的角色"
             testId="mine-role"
             onTap={() => void controller.openThenReload('/member_info_page')}

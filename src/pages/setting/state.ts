@@ -1,5 +1,5 @@
 import { veItem, type VEItemEntity } from '../../models/view_records';
-import { materialIcon } from '../../widgets/material_icons';
+import { glyphIcon } from '../../widgets/menu_row';
 
 export const FEEDBACK_TITLE = '意见反馈';
 const ICON_COLOUR = '#E98356';
@@ -12,7 +12,7 @@ export class SettingState {
       id: 0,
       title: '图标设置',
       image: 'assets/icons/icon_account.png',
-      icon: materialIcon('settings', 24, ICON_COLOUR),
+      icon: glyphIcon('settings', 24, ICON_COLOUR),
       route: '/icon_setting_page',
     }),
     veItem({ id: 2, title: FEEDBACK_TITLE, image: 'assets/icons/icon_feedback.png', route: '/feedback_page' }),
@@ -20,14 +20,14 @@ export class SettingState {
       id: 8,
       title: '用户协议',
       image: 'assets/icons/icon_about.png',
-      icon: materialIcon('descriptionOutlined', 24, ICON_COLOUR),
+      icon: glyphIcon('documentOutlined', 24, ICON_COLOUR),
       route: '/aboutus_page',
     }),
     veItem({
       id: 9,
       title: '隐私政策',
       image: 'assets/icons/icon_about.png',
-      icon: materialIcon('privacyTipOutlined', 24, ICON_COLOUR),
+      icon: glyphIcon('privacyOutlined', 24, ICON_COLOUR),
       route: '/aboutus_page',
     }),
   ];
