@@ -8,7 +8,7 @@ function time(fn: () => unknown, rounds: number): number {
 }
 
 /** A large paged reply of summon-like rows, with integers, reals, texts and nested JSON text. */
-function largeReply(rows: number): string {
+function largeReply(rows: number, wholeReals: boolean): string {
   const data = Array.from({ length: rows }, (_, i) => ({
     id: 100000 + i,
     name: `召唤兽${i}`,
@@ -20,14 +20,16 @@ function largeReply(rows: number): string {
     status: i % 3 === 0 ? 2 : 0,
     price: i * 10,
   }));
-  return JSON.stringify({ code: 1, msg: 'ok', data: { total: rows, data } }).replace(/"hp":3/g, '"hp":3.0');
+  const text = JSON.stringify({ code: 1, msg: 'ok', data: { total: rows, data } });
+  return wholeReals ? text.replace(/"hp":3/g, '"hp":3.0') : text;
 }
 
 export async function run(): Promise<string[]> {
-  const text = largeReply(5000);
-  const native = time(() => JSON.parse(text), 20);
-  const lossless = time(() => decodeJson(text), 20);
-  return [
-    `reply decoding, ${(text.length / 1024).toFixed(0)} KB text: JSON.parse ${native.toFixed(2)} ms, decodeJson ${lossless.toFixed(2)} ms, ratio ${(lossless / native).toFixed(1)}x`,
-  ];
+  return [true, false].map((wholeReals) => {
+    const text = largeReply(5000, wholeReals);
+    const native = time(() => JSON.parse(text), 20);
+    const lossless = time(() => decodeJson(text), 20);
+    const kind = wholeReals ? 'with whole-valued reals (3.0)' : 'without whole-valued reals';
+    return `reply decoding ${kind}, ${(text.length / 1024).toFixed(0)} KB: JSON.parse ${native.toFixed(2)} ms, decodeJson ${lossless.toFixed(2)} ms, ratio ${(lossless / native).toFixed(1)}x`;
+  });
 }

@@ -4,6 +4,7 @@ import { followSystemBrightness } from './config/brightness';
 import { Global } from './config/global';
 import { setupAntdRender } from './framework/antd_setup';
 import { Navigator, routeFromHash } from './framework/navigator';
+import { applyScale } from './framework/scaler';
 import { precacheImage } from './platform/asset_bundle';
 import { lockPortrait } from './platform/orientation';
 import { RouteConfig } from './router';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   setupAntdRender();
   // Dark screens must be dark from the first frame.
   followSystemBrightness();
+  applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   document.documentElement.style.setProperty('--adm-color-primary', '#D55A50');
   await KvStore.ready();
   // Without a server address the stand-in server answers in the page; a real build drops it.
