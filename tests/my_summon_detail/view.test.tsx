@@ -21,7 +21,7 @@ function showSummon(
   return c;
 }
 
-const button = (name: string) => screen.queryByRole('button', { name, exact: true });
+const button = (name: string) => screen.queryByRole('button', { name });
 const barButton = () => screen.queryByTestId('sd-market-bar')?.querySelector('button')?.textContent ?? 'none';
 
 afterEach(cleanup);
