@@ -364,7 +364,7 @@ function AppBarAction({ c, colors, controls }: Props & { controls: DetailControl
     <button
       type="button"
       className="ql-sd-appbar-action"
-      style={{ fontWeight: 'bold', fontSize: sp(16), color: colors.foreground }}
+      style={{ fontWeight: 'bold', fontSize: sp(16), color: colors.foreground, padding: `0 ${sw(12)}` }}
       onClick={() => c.onPkTap()}
     >
       PK
