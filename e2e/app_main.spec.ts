@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+test('an older installed version gets the update dialog; "去更新" opens the address and keeps it open', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto('./?standInAppVersion=1.0.10');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('更新提示')).toBeVisible();
+  await expect(dialog.getByText('有可用更新，是否去更新？')).toBeVisible();
+  await dialog.getByRole('button', { name: '去更新' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://example.com/download']);
+  await expect(dialog.getByText('更新提示')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('更新提示')).toHaveCount(0);
+});
+
+test('the home menu gates entries by sign-in; the leaderboard opens for everyone', async ({ page }) => {
+  await page.goto('./');
+  const home = page.locator('[data-route="/appmain"]').getByTestId('home-page');
+  await home.getByText('押镖', { exact: true }).click();
+  await expect(page.locator('[data-route="/sign_in"]')).toBeVisible();
+  await page.goBack();
+  await home.getByText('抓鬼', { exact: true }).click();
+  await expect(page.locator('[data-route="/active_zhuagui_page"]')).toBeVisible();
+  await page.goBack();
+  await home.getByRole('button', { name: '排行榜', exact: true }).click();
+  await expect(page.locator('[data-route="/rank_page"]')).toBeVisible();
+});
