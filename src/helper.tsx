@@ -1,9 +1,10 @@
-import { Toast, type PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { argb, Colors, SKY_BLUE } from './config/colors';
 import { sh, sp, sr, sw } from './framework/scaler';
 import type { MarkupStyle } from './util/colour_markup';
 import { MarkupText } from './widgets/markup_text';
+import { ToastOverlay } from './widgets/toast_layer';
 import './helper.css';
 
 export interface ToastOptions {
@@ -25,7 +26,7 @@ export function toastMarkup(success: boolean): MarkupStyle {
 
 /** The one toast for results and failures; it takes the place of any toast showing, taps pass through. */
 export function toastWidget(msg: string, { success = true, top = false }: ToastOptions = {}): void {
-  Toast.show({
+  ToastOverlay.show({
     content: (
       <div
         className="ql-toast-box"
@@ -45,15 +46,12 @@ export function toastWidget(msg: string, { success = true, top = false }: ToastO
     ),
     position: top ? 'top' : 'center',
     duration: TOAST_MS,
-    maskClickable: true,
-    maskClassName: top ? 'ql-toast ql-toast-top' : 'ql-toast',
-    maskStyle: { zIndex: 4000 },
   });
 }
 
 /** The fishing game's plain toast, in the toast kit's own look. */
 export function toast(): void {
-  Toast.show({
+  ToastOverlay.show({
     content: (
       <div
         data-testid="toast"
@@ -70,9 +68,6 @@ export function toast(): void {
     ),
     position: 'center',
     duration: TOAST_MS,
-    maskClickable: true,
-    maskClassName: 'ql-toast',
-    maskStyle: { zIndex: 4000 },
   });
 }
 

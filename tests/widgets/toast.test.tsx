@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupAntdRender } from '../../src/framework/antd_setup';
 import { toast, toastWidget } from '../../src/helper';
+import { ToastOverlay } from '../../src/widgets/toast_layer';
 
 beforeAll(() => setupAntdRender());
 afterEach(async () => {
-  act(() => Toast.clear());
+  act(() => ToastOverlay.clear());
   await waitFor(() => expect(screen.queryAllByTestId('toast')).toHaveLength(0));
 });
 
@@ -82,9 +82,19 @@ describe('toastWidget', () => {
   });
 
   it('stays 2.3 seconds and lets taps through', async () => {
-    const show = vi.spyOn(Toast, 'show');
-    act(() => toastWidget('x'));
-    expect(show.mock.calls[0][0]).toMatchObject({ duration: 2300, maskClickable: true, position: 'center' });
+    vi.useFakeTimers();
+    try {
+      act(() => toastWidget('x'));
+      expect((document.querySelector('.ql-toast') as HTMLElement).style.pointerEvents).toBe('none');
+      act(() => vi.advanceTimersByTime(2299));
+      expect(ToastOverlay.shown()?.leaving).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(ToastOverlay.shown()?.leaving).toBe(true);
+      act(() => vi.advanceTimersByTime(250));
+      expect(ToastOverlay.shown()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
