@@ -6,7 +6,7 @@ interface SeenRequest {
 }
 
 const seenRequests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qlStandIn: { seen: SeenRequest[] } }).__qlStandIn.seen);
+  page.evaluate(() => (window as unknown as { __qlStandIn?: { seen: SeenRequest[] } }).__qlStandIn?.seen ?? []);
 
 test('the app opens on the four-tab frame at 375 x 812', async ({ page }) => {
   const errors: string[] = [];
