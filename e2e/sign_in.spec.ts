@@ -44,3 +44,14 @@ test('sign-in checks its fields before sending', async ({ page }) => {
   await signIn.getByRole('button', { name: '注册 / 登录' }).click();
   await expect(page.getByTestId('toast')).toHaveText('验证码不能为空');
 });
+
+test('the agreement links open their articles', async ({ page }) => {
+  await page.goto('./#/sign_in');
+  for (const link of ['《用户协议》', '《隐私政策》']) {
+    await page.locator('[data-route="/sign_in"]').getByText(link).click();
+    const article = page.locator('[data-route="/aboutus_page"]');
+    await expect(article.getByText(link.slice(1, -1)).first()).toBeVisible();
+    await page.goBack();
+    await expect(article).toHaveCount(0);
+  }
+});
