@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { applyScale } from './framework/scaler';
 import { StackView } from './framework/stack_view';
@@ -16,10 +14,9 @@ export function MyApp() {
     };
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="ql-app">
-        <StackView />
-      </div>
-    </ConfigProvider>
+    // The component kit's texts are Chinese by default.
+    <div className="ql-app">
+      <StackView />
+    </div>
   );
 }
