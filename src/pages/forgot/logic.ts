@@ -5,14 +5,13 @@ import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { passwordFormError } from '../../util/account_form_check';
+import type { PasswordField } from '../../util/password_form_state';
 import { ForgotState } from './state';
-
-type Field = 'account' | 'code' | 'password' | 'password2';
 
 export class ForgotController extends Controller<ForgotState> {
   readonly state = new ForgotState(() => this.update());
 
-  setField(field: Field, value: string): void {
+  setField(field: PasswordField, value: string): void {
     this.state[field] = value;
     this.update();
   }

@@ -1,14 +1,3 @@
-import { SmsCountdown } from '../../util/sms_countdown';
+import { PasswordFormState } from '../../util/password_form_state';
 
-export class ForgotState {
-  account = '';
-  code = '';
-  password = '';
-  password2 = '';
-  /** `countdown`, `sendLabel` and the ticker of the code button. */
-  readonly sms: SmsCountdown;
-
-  constructor(onTick: () => void) {
-    this.sms = new SmsCountdown(onTick);
-  }
-}
+export class ForgotState extends PasswordFormState {}

@@ -8,12 +8,11 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import { passwordFormError } from '../../util/account_form_check';
+import type { PasswordField } from '../../util/password_form_state';
 import { CacheUtil } from '../../util/cache_util';
 import { encodeJson, isJsonNumber } from '../../util/json_codec';
 import { KvStore } from '../../util/kv_store';
 import { RegisterState } from './state';
-
-type Field = 'account' | 'code' | 'password' | 'password2';
 
 /** The referrer as text, as it came: a text or a number; anything else proposes none. */
 export function referrerText(data: unknown): string | undefined {
@@ -29,7 +28,7 @@ export class RegisterController extends Controller<RegisterState> {
     void this.getRef();
   }
 
-  setField(field: Field, value: string): void {
+  setField(field: PasswordField, value: string): void {
     this.state[field] = value;
     this.update();
   }

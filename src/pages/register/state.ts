@@ -1,16 +1,6 @@
-import { SmsCountdown } from '../../util/sms_countdown';
+import { PasswordFormState } from '../../util/password_form_state';
 
-export class RegisterState {
-  account = '';
-  code = '';
-  password = '';
-  password2 = '';
+export class RegisterState extends PasswordFormState {
   /** No field on the screen: filled from the server's proposal only. */
   referrer = '';
-  /** `countdown`, `sendLabel` and the ticker of the code button. */
-  readonly sms: SmsCountdown;
-
-  constructor(onTick: () => void) {
-    this.sms = new SmsCountdown(onTick);
-  }
 }

@@ -1,31 +1,16 @@
 import { Global } from '../../config/global';
 import { eventBus, LoginEvent, UpdateHomeEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
-import { UserEntityFromJson, type UserEntity } from '../../models/user_entity';
+import { readSignInReply } from '../../models/sign_in_reply';
 import type { VEItemEntity } from '../../models/view_records';
 import { CacheUtil } from '../../util/cache_util';
-import { isJsonMap, type JsonMap } from '../../util/json_codec';
 import { KvStore } from '../../util/kv_store';
 import { SignInState } from './state';
-
-interface SignIn {
-  user: UserEntity;
-  userInfo: JsonMap;
-  token: string;
-}
-
-/** The account record and token of a success reply, or null when either is unusable. */
-function readSignIn(data: unknown): SignIn | null {
-  if (!isJsonMap(data) || !isJsonMap(data.userInfo) || typeof data.token !== 'string') return null;
-  const userInfo = data.userInfo;
-  const user = guarded(() => UserEntityFromJson(userInfo));
-  return user ? { user, userInfo, token: data.token } : null;
-}
 
 export class SignInController extends Controller<SignInState> {
   readonly state = new SignInState(() => this.update());
@@ -63,7 +48,7 @@ export class SignInController extends Controller<SignInState> {
     const envelope = okReply(reply);
     if (!envelope) return;
     // Both parts are checked before anything shows or changes: a half-applied sign-in is worse than none.
-    const signIn = readSignIn(envelope.data);
+    const signIn = readSignInReply(envelope.data);
     if (!signIn) return;
     toastWidget(envelope.msg);
     Global.user = signIn.user;

@@ -3,6 +3,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { Translation } from '../../translation';
+import { FormBox, FormSubmit } from '../../widgets/account_form';
 import { SmsCodeButton } from '../../widgets/sms_code_button';
 import { simpleAppbar } from '../../widgets/widgets';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './agreement_links';
@@ -16,8 +17,6 @@ function SignInPage({ controller }: PageProps<SignInController>) {
   useController(controller);
   const colors = useMyColor();
   const { state } = controller;
-  const box = { background: colors.inputFill, borderRadius: sr(6), height: sh(48), padding: `0 ${sw(14)}` };
-  const input = { color: colors.bodyText, fontSize: sp(15) };
   return (
     <div className="ql-page" style={{ background: colors.background }}>
       {simpleAppbar()}
@@ -31,42 +30,25 @@ function SignInPage({ controller }: PageProps<SignInController>) {
         <div style={{ textAlign: 'center', fontSize: sp(18), color: colors.bodyText, marginBottom: sh(32) }}>
           欢迎使用青岚模拟器
         </div>
-        <div className="ql-sign-in-box" style={{ ...box, marginBottom: sh(16) }}>
-          <input
-            type="text"
-            inputMode="email"
-            autoComplete="tel"
-            placeholder="请输入手机号"
-            value={state.account}
-            onChange={(e) => controller.setAccount(e.target.value)}
-            style={input}
-          />
-        </div>
-        <div className="ql-sign-in-box" style={{ ...box, marginBottom: sh(32) }}>
-          <input
-            type="text"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={state.code}
-            onChange={(e) => controller.setCode(e.target.value)}
-            style={input}
-          />
-          <SmsCodeButton countdown={state.sms} onPress={() => void controller.sendcode()} />
-        </div>
-        <button
-          type="button"
-          className="ql-sign-in-submit"
-          onClick={() => void controller.login()}
-          style={{
-            background: BRAND,
-            color: colors.background,
-            height: sh(48),
-            borderRadius: sr(24),
-            fontSize: sp(16),
-          }}
-        >
-          注册 / 登录
-        </button>
+        <FormBox
+          type="text"
+          inputMode="email"
+          autoComplete="tel"
+          placeholder="请输入手机号"
+          value={state.account}
+          onChange={(e) => controller.setAccount(e.target.value)}
+          boxStyle={{ marginBottom: sh(16) }}
+        />
+        <FormBox
+          type="text"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          value={state.code}
+          onChange={(e) => controller.setCode(e.target.value)}
+          trailing={<SmsCodeButton countdown={state.sms} onPress={() => void controller.sendcode()} />}
+          boxStyle={{ marginBottom: sh(32) }}
+        />
+        <FormSubmit label="注册 / 登录" onClick={() => void controller.login()} />
         <div style={{ textAlign: 'center', fontSize: sp(12), marginTop: sh(20) }}>
           <span style={{ color: GREY }}>{Translation.tr('登录表示您已经同意')}</span>
           <a role="link" style={{ color: BRAND }} onClick={() => controller.openArticle(USER_AGREEMENT)}>
