@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Colors, SKY_BLUE } from '../config/colors';
 import { MyColor } from '../config/theme_config';
 import { sp, sw } from '../framework/scaler';
-import { packageExtEntityCodec, type PackageExtEntity } from '../models/package_entity';
+import { hitRateText, packageExtEntityCodec, type PackageExtEntity } from '../models/package_entity';
 import { readJsonText } from '../models/kinds';
 import { decodeJson, encodeJson, JsonReal } from '../util/json_codec';
 
@@ -85,8 +85,7 @@ export function packageExtLine(extData: string | null, desc: string): string | n
   } catch {
     return null;
   }
-  const hit = /\+(\d+)%/.exec(desc);
-  let line = hit ? `命中率 +${hit[1]}% ` : '';
+  let line = hitRateText(desc);
   for (const [key, prefix] of EXT_PREFIXES) {
     const value = ext[key] as number;
     if (value > 0) line += `${prefix}${value} `;
