@@ -40,3 +40,15 @@ test('an address naming a route opens it above the frame', async ({ page }) => {
   await page.goBack();
   await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
 });
+
+test('an address typed while the app runs opens that route; an unknown one changes nothing', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
+  await page.goto('./#/sign_in');
+  await expect(page.locator('[data-route="/sign_in"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/sign_in"]')).toHaveCount(0);
+  await page.goto('./#/no_such_route');
+  await expect(page).toHaveURL(/#\/appmain$/);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});

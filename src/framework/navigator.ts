@@ -154,9 +154,13 @@ class NavigatorImpl {
     if (typeof window === 'undefined' || this.historyBound) return;
     this.historyBound = true;
     history.replaceState({ qlDepth: 0 }, '', `#${first}`);
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', (event: PopStateEvent) => {
       if (this.ignoredPops > 0) {
         this.ignoredPops--;
+        return;
+      }
+      if ((event.state as { qlDepth?: number } | null)?.qlDepth === undefined) {
+        this.openFromAddress();
         return;
       }
       if (this.backInterceptor?.()) {
@@ -164,6 +168,22 @@ class NavigatorImpl {
         return;
       }
       if (this.stack.length > 1) this.popTop();
+    });
+  }
+
+  /** An address typed or followed in the browser opens the route it names, with no arguments. */
+  private openFromAddress(): void {
+    const name = routeFromHash(location.hash);
+    const drop = () => {
+      this.ignoredPops++;
+      history.back();
+    };
+    if (!name || !this.routes.has(name)) return drop();
+    history.replaceState({ qlDepth: this.stack.length }, '', `#${name}`);
+    void this.build(name, {}, () => undefined).then((entry) => {
+      if (!entry) return drop();
+      this.stack = [...this.stack, entry];
+      this.changed();
     });
   }
 
