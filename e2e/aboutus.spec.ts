@@ -1,8 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-interface StandIn {
-  table<T>(name: string, create: () => T): T;
-}
+import { openedUrls, recordWindowOpen, type StandInWindow } from './support';
 
 const HOSTILE = [
   '<p>协议正文</p>',
@@ -21,7 +18,7 @@ async function openAgreement(page: Page, html: string): Promise<Locator> {
   const appMain = page.locator('[data-route="/appmain"]');
   await expect(appMain).toBeVisible();
   await page.evaluate((content) => {
-    const w = (window as unknown as { __qlStandIn: StandIn }).__qlStandIn;
+    const w = (window as unknown as StandInWindow).__qlStandIn;
     const articles = w.table<Record<number, unknown>>('articles', () => ({}));
     articles[21] = { catid: 21, title: '用户协议（测试）', content };
   }, html);
@@ -33,14 +30,7 @@ async function openAgreement(page: Page, html: string): Promise<Locator> {
 }
 
 test('an article with hostile HTML shows only its text', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordWindowOpen(page);
   const article = await openAgreement(page, HOSTILE);
   const content = article.getByTestId('article-content');
   await expect(content).toContainText('协议正文');
@@ -55,9 +45,7 @@ test('an article with hostile HTML shows only its text', async ({ page }) => {
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   await expect(link).toHaveAttribute('target', '_blank');
   await link.click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-    'https://example.com/terms',
-  ]);
+  expect(await openedUrls(page)).toEqual(['https://example.com/terms']);
 
   await article.getByRole('button', { name: '返回' }).click();
   await expect(article).toHaveCount(0);

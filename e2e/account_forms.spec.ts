@@ -1,9 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface StandIn {
-  users: Map<number, Record<string, unknown>>;
-  seen: { path: string }[];
-}
+import type { StandInWindow } from './support';
 
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -75,7 +71,7 @@ test('password reset checks its fields, keeps them on a refusal, and closes on s
   await expect(form.getByPlaceholder('请输入要设置的新密码')).toHaveValue('n3w');
 
   await page.evaluate(() => {
-    const w = (window as unknown as { __qlStandIn: StandIn }).__qlStandIn;
+    const w = (window as unknown as StandInWindow).__qlStandIn;
     w.users.get(10001)!.mobile = '13912345678';
   });
   await form.getByTestId('sms-code-button').click();

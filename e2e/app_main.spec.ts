@@ -1,24 +1,16 @@
 import { expect, test } from '@playwright/test';
+import { openedUrls, recordWindowOpen } from './support';
 
 test('an older installed version gets the update dialog; "去更新" opens the address and keeps it open', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordWindowOpen(page);
   await page.goto('./?standInAppVersion=1.0.10');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('更新提示')).toBeVisible();
   await expect(dialog.getByText('有可用更新，是否去更新？')).toBeVisible();
   await dialog.getByRole('button', { name: '去更新' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(['https://example.com/download']);
+  await expect.poll(() => openedUrls(page)).toEqual(['https://example.com/download']);
   await expect(dialog.getByText('更新提示')).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('更新提示')).toHaveCount(0);

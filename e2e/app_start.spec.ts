@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-interface SeenRequest {
-  path: string;
-  headers: Record<string, string>;
-}
-
-const seenRequests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qlStandIn?: { seen: SeenRequest[] } }).__qlStandIn?.seen ?? []);
+import { expect, test } from '@playwright/test';
+import { seenRequests } from './support';
 
 test('the app opens on the four-tab frame at 375 x 812', async ({ page }) => {
   const errors: string[] = [];

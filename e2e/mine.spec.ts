@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sampleUserMap } from '../mock/fixtures/user';
+import { signedIn } from './support';
 
 const frame = (page: Page) => page.locator('[data-route="/appmain"]');
 const mine = (page: Page) => frame(page).getByTestId('mine-page');
@@ -12,17 +12,6 @@ async function signInThroughTheScreen(page: Page): Promise<void> {
   await signIn.getByPlaceholder('请输入验证码').fill('123456');
   await signIn.getByRole('button', { name: '注册 / 登录' }).click();
   await expect(signIn).toHaveCount(0);
-}
-
-/** Signed in as the sample account before the app starts. */
-async function savedSignIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([user]) => {
-      localStorage.setItem('userInfo', JSON.stringify(user));
-      localStorage.setItem('token', 'stand-in-token-10001');
-    },
-    [sampleUserMap()],
-  );
 }
 
 test('after sign-in the me tab shows the profile with its balances', async ({ page }) => {
@@ -47,7 +36,7 @@ test('after sign-in the me tab shows the profile with its balances', async ({ pa
 });
 
 test('the daily sign-in pays out, then the button reads "今日已签"', async ({ page }) => {
-  await savedSignIn(page);
+  await signedIn(page);
   await page.goto('./');
   await frame(page).getByRole('tab', { name: '我的' }).click();
   const tab = mine(page);
@@ -64,7 +53,7 @@ test('sharing without a share sheet copies the text and says so', async ({ page,
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
-  await savedSignIn(page);
+  await signedIn(page);
   await page.goto('./');
   await frame(page).getByRole('tab', { name: '我的' }).click();
   await mine(page).getByText('分享给好友').click();
@@ -74,7 +63,7 @@ test('sharing without a share sheet copies the text and says so', async ({ page,
 });
 
 test('signing out from settings returns to "首页" signed out', async ({ page }) => {
-  await savedSignIn(page);
+  await signedIn(page);
   await page.goto('./');
   await frame(page).getByRole('tab', { name: '我的' }).click();
   await mine(page).getByTestId('mine-settings').click();

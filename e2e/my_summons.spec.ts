@@ -1,20 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sampleUserMap } from '../mock/fixtures/user';
-
-interface SeenRequest {
-  path: string;
-}
-
-/** Signed in as the sample account before the app starts. */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([user]) => {
-      localStorage.setItem('userInfo', JSON.stringify(user));
-      localStorage.setItem('token', 'stand-in-token-10001');
-    },
-    [sampleUserMap()],
-  );
-}
+import { seenRequests, signedIn } from './support';
 
 /** Drags the list down from its top by touch, past the refresh threshold. */
 async function pullDown(page: Page, pane: Locator): Promise<void> {
@@ -95,9 +80,7 @@ for (const route of ['/summon_rank_page', '/activity_summon_page']) {
     const screen = page.locator(`[data-route="${route}"]`);
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('summon-row')).toHaveCount(0);
-    const seen = await page.evaluate(
-      () => (window as unknown as { __qlStandIn: { seen: SeenRequest[] } }).__qlStandIn.seen,
-    );
+    const seen = await seenRequests(page);
     expect(seen.filter((r) => /rank\/summonorder|activity\/summon/.test(r.path))).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sampleUserMap } from '../mock/fixtures/user';
+import { signedIn } from './support';
 
 const topRoute = (page: Page) => page.locator('.ql-route[aria-hidden="false"]').getAttribute('data-route');
 
@@ -13,13 +13,7 @@ test('the route index lists every other route, and each opens with no arguments 
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(
-    ([user]) => {
-      localStorage.setItem('userInfo', JSON.stringify(user));
-      localStorage.setItem('token', 'stand-in-token-10001');
-    },
-    [sampleUserMap()],
-  );
+  await signedIn(page);
   await page.goto('./#/pages');
   const rows = page.getByTestId('route-index').locator('li');
   await expect(rows).toHaveCount(103);

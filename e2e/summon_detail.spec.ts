@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sampleUserMap } from '../mock/fixtures/user';
+import { seenRequests, signedIn, type StandInWindow } from './support';
 
 type SummonRow = Record<string, unknown>;
-
-interface StandIn {
-  table<T>(name: string, create: () => T): T;
-}
-
-/** Signed in as the sample account before the app starts. */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([user]) => {
-      localStorage.setItem('userInfo', JSON.stringify(user));
-      localStorage.setItem('token', 'stand-in-token-10001');
-    },
-    [sampleUserMap()],
-  );
-}
 
 /** The stand-in's summons, once its summon world exists (any summon request creates it). */
 async function standInSummons(page: Page): Promise<SummonRow[]> {
   return page.evaluate(() => {
-    const standIn = (window as unknown as { __qlStandIn: StandIn }).__qlStandIn;
+    const standIn = (window as unknown as StandInWindow).__qlStandIn;
     const w = standIn.table<{ summons: Map<number, SummonRow> } | null>('summons', () => null);
     return w ? [...w.summons.values()] : [];
   });
@@ -146,8 +131,6 @@ test('a detail opened without arguments stays empty and asks nothing', async ({ 
   await page.goto('./#/my_summon_detail_page');
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).getByTestId('sd-name')).toHaveCount(0);
-  const seen = await page.evaluate(
-    () => (window as unknown as { __qlStandIn: { seen: { path: string }[] } }).__qlStandIn.seen,
-  );
+  const seen = await seenRequests(page);
   expect(seen.filter((r) => r.path.endsWith('/api/summon/detail'))).toEqual([]);
 });

@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sampleUserMap } from '../mock/fixtures/user';
-
-/** Signed in as the sample account before the app starts. */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([user]) => {
-      localStorage.setItem('userInfo', JSON.stringify(user));
-      localStorage.setItem('token', 'stand-in-token-10001');
-    },
-    [sampleUserMap()],
-  );
-}
+import { signedIn, type StandInWindow } from './support';
 
 type SummonRow = Record<string, unknown>;
-
-interface StandIn {
-  table<T>(name: string, create: () => T): T;
-}
 
 const detail = (page: Page) => page.locator('[data-route="/my_summon_detail_page"]');
 
@@ -30,7 +15,7 @@ async function openNewestStoredSummon(page: Page, fields: SummonRow = {}): Promi
   const row = page.locator('[data-route="/my_summon_page"]').getByTestId('summon-tab-0').getByTestId('summon-row');
   await expect(row.first()).toBeVisible();
   await page.evaluate((f) => {
-    const standIn = (window as unknown as { __qlStandIn: StandIn }).__qlStandIn;
+    const standIn = (window as unknown as StandInWindow).__qlStandIn;
     const { summons } = standIn.table<{ summons: Map<number, SummonRow> }>('summons', () => ({ summons: new Map() }));
     const stored = [...summons.values()].filter((s) => s.user_id === 10001 && s.status === 0);
     const newest = stored.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
