@@ -1,8 +1,8 @@
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { sampleUserMap } from '../../mock/fixtures/user';
 import { world } from '../../mock/world';
 import { Global } from '../../src/config/global';
-import { eventBus, type AppEvent } from '../../src/config/global_events';
+import { eventBus, type AppEvent, type Subscription } from '../../src/config/global_events';
 import { UserEntityFromJson } from '../../src/models/user_entity';
 import { MySummonDetailController } from '../../src/pages/my_summon_detail/logic';
 import { KvStore } from '../../src/util/kv_store';
@@ -20,7 +20,15 @@ export const requestsTo = (path: string) => world.seen.filter((r) => r.path === 
 export class DetailFixture {
   controllers: MySummonDetailController[] = [];
   events: AppEvent[] = [];
-  private sub = eventBus.listen((e) => this.events.push(e));
+  private sub: Subscription | null = null;
+
+  /** A fresh test: no screens, no events, the owner signed in. */
+  begin(): void {
+    this.controllers = [];
+    this.events = [];
+    this.sub = eventBus.listen((e) => this.events.push(e));
+    signIn();
+  }
 
   /** A detail screen of summon `id`, loaded. */
   async open(id: number, isManager = true): Promise<MySummonDetailController> {
@@ -46,8 +54,16 @@ export class DetailFixture {
 
   end(): void {
     for (const c of this.controllers) c.close();
-    this.sub.cancel();
+    this.sub?.cancel();
     Global.user = null;
     vi.restoreAllMocks();
   }
+}
+
+/** The fixture of a test file, begun before and ended after each of its tests. */
+export function detailFixture(): DetailFixture {
+  const fx = new DetailFixture();
+  beforeEach(() => fx.begin());
+  afterEach(() => fx.end());
+  return fx;
 }

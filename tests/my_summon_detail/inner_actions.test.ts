@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findSummon } from '../../mock/summon_world';
 import * as inners from '../../src/pages/my_summon_detail/inner_actions';
-import { DetailFixture, requestsTo, signIn } from './action_support';
+import { detailFixture, requestsTo } from './action_support';
 
-let fx: DetailFixture;
-
-beforeEach(() => {
-  fx = new DetailFixture();
-  signIn();
-});
-
-afterEach(() => fx.end());
+const fx = detailFixture();
 
 describe('inner cores', () => {
   it.each([

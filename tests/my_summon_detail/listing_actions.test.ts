@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { fail, ok } from '../../mock/reply';
 import { findSummon, SummonStatus } from '../../mock/summon_world';
@@ -7,16 +7,9 @@ import { world } from '../../mock/world';
 import { BuySummonSuccessEvent, UpdateSummonInfoEvent, UpdateSummonSkillsEvent } from '../../src/config/global_events';
 import * as listing from '../../src/pages/my_summon_detail/listing_actions';
 import { settle } from '../support/routes';
-import { DetailFixture, requestsTo, signIn } from './action_support';
+import { detailFixture, requestsTo } from './action_support';
 
-let fx: DetailFixture;
-
-beforeEach(() => {
-  fx = new DetailFixture();
-  signIn();
-});
-
-afterEach(() => fx.end());
+const fx = detailFixture();
 
 describe('the listing gate', () => {
   it.each([

@@ -19,15 +19,10 @@ import { DioApi } from '../../src/dio/dio_api';
 import { Navigator } from '../../src/framework/navigator';
 import { UserEntityFromJson } from '../../src/models/user_entity';
 import { MySummonDetailController } from '../../src/pages/my_summon_detail/logic';
-import { KvStore } from '../../src/util/kv_store';
 import { settle, startTestNavigator } from '../support/routes';
+import { signIn } from './action_support';
 
 const detailLoads = () => world.seen.filter((r) => r.path === '/api/summon/detail').length;
-
-function signIn(): void {
-  Global.user = UserEntityFromJson(sampleUserMap());
-  KvStore.setString('token', world.tokenFor(10001));
-}
 
 let controllers: MySummonDetailController[] = [];
 let events: AppEvent[] = [];

@@ -17,7 +17,7 @@ import * as manage from '../../src/pages/my_summon_detail/manage_sheet';
 import { openSelectSummonBattlePage } from '../../src/pages/select_summon_battle/entry';
 import { KvStore } from '../../src/util/kv_store';
 import { settle, startTestNavigator } from '../support/routes';
-import { DetailFixture, requestsTo, signIn } from './action_support';
+import { detailFixture, requestsTo } from './action_support';
 
 vi.mock('../../src/helper', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../src/helper')>()),
@@ -27,21 +27,19 @@ vi.mock('../../src/pages/select_summon_battle/entry', () => ({ openSelectSummonB
 
 const toasts = () => vi.mocked(toastWidget).mock.calls.map(([msg]) => msg);
 
-let fx: DetailFixture;
-
 beforeEach(async () => {
   await startTestNavigator(['/sign_in', '/my_summon_detail_page', '/battle_skill_page', '/battle_info_page']);
-  fx = new DetailFixture();
-  signIn();
   vi.mocked(toastWidget).mockClear();
 });
 
 afterEach(() => {
-  fx.end();
   vi.useRealTimers();
   Loading.reset();
   Global.remarks = [];
 });
+
+// After the hooks above, so it begins after the navigator starts and ends before they clean up.
+const fx = detailFixture();
 
 describe('the more sheet', () => {
   const texts = (status: number, star: number) => manage.moreSheetRows(status, star).map((r) => r.text);

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { fail, ok } from '../../mock/reply';
 import { findSummon } from '../../mock/summon_world';
@@ -12,22 +12,16 @@ import {
 import { toastWidget } from '../../src/helper';
 import * as skills from '../../src/pages/my_summon_detail/skills_actions';
 import { settle } from '../support/routes';
-import { DetailFixture, signIn } from './action_support';
+import { detailFixture } from './action_support';
 
 vi.mock('../../src/helper', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../src/helper')>()),
   toastWidget: vi.fn(),
 }));
 
-let fx: DetailFixture;
+const fx = detailFixture();
 
-beforeEach(() => {
-  fx = new DetailFixture();
-  signIn();
-  vi.mocked(toastWidget).mockClear();
-});
-
-afterEach(() => fx.end());
+beforeEach(() => vi.mocked(toastWidget).mockClear());
 
 describe('a tap on a skill', () => {
   it.each([
