@@ -15,7 +15,7 @@ export interface AppbarOptions {
 
 function BackArrow({ colour, onBack }: { colour: string; onBack: () => void }) {
   return (
-    <button type="button" className="ql-appbar-back" aria-label="返回" onClick={onBack}>
+    <button type="button" className="ql-appbar-icon ql-appbar-back" aria-label="返回" onClick={onBack}>
       <svg viewBox="0 0 24 24" width={sw(20)} height={sw(20)} fill="none" aria-hidden="true">
         <path d="M16 3 7 12l9 9" stroke={colour} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

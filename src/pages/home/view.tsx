@@ -59,7 +59,7 @@ function HomePage({ controller }: PageProps<HomeController>) {
   const columns = useSyncExternalStore(subscribeResize, columnsNow, columnsNow);
   const { groupTitles, groups, tileColors } = controller.state;
   const rank = (
-    <button type="button" className="ql-home-rank" aria-label="排行榜" onClick={() => controller.openRank()}>
+    <button type="button" className="ql-appbar-icon" aria-label="排行榜" onClick={() => controller.openRank()}>
       <Glyph path={GlyphPaths.leaderboard} size={sw(24)} color="#D55A50" />
     </button>
   );
