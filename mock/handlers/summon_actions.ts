@@ -23,6 +23,19 @@ interface ActionTables {
   skillBooks: Map<number, number[]>;
 }
 
+/** Moves a summon into `target`, or back to the warehouse when it is there already; never while on sale. */
+function statusSwitch(path: string, target: number, onSaleRefusal: string, movedText: string): HttpHandler {
+  return http.post(path, async ({ request }) => {
+    const own = await ownSummon(request);
+    if (own instanceof Response) return own;
+    const s = own.summon;
+    if (s.status === SummonStatus.onSale) return fail(onSaleRefusal);
+    const moving = s.status !== target;
+    s.status = moving ? target : SummonStatus.warehouse;
+    return ok(s, moving ? movedText : '已放入仓库');
+  });
+}
+
 function innerItem(id: number, coreId: number, title: string): Record<string, unknown> {
   return samplePackageMap({
     id,
@@ -197,24 +210,8 @@ export const summonActionHandlers: HttpHandler[] = [
   }),
 
   // Management.
-  http.post('*/api/summon/toggle', async ({ request }) => {
-    const own = await ownSummon(request);
-    if (own instanceof Response) return own;
-    const s = own.summon;
-    if (s.status === SummonStatus.onSale) return fail('出售中的召唤兽不能出战');
-    const deploying = s.status !== SummonStatus.battle;
-    s.status = deploying ? SummonStatus.battle : SummonStatus.warehouse;
-    return ok(s, deploying ? '已设为出战' : '已放入仓库');
-  }),
-  http.post('*/api/summon/stash', async ({ request }) => {
-    const own = await ownSummon(request);
-    if (own instanceof Response) return own;
-    const s = own.summon;
-    if (s.status === SummonStatus.onSale) return fail('出售中的召唤兽不能放入保险柜');
-    const stashing = s.status !== SummonStatus.safe;
-    s.status = stashing ? SummonStatus.safe : SummonStatus.warehouse;
-    return ok(s, stashing ? '已放入保险柜' : '已放入仓库');
-  }),
+  statusSwitch('*/api/summon/toggle', SummonStatus.battle, '出售中的召唤兽不能出战', '已设为出战'),
+  statusSwitch('*/api/summon/stash', SummonStatus.safe, '出售中的召唤兽不能放入保险柜', '已放入保险柜'),
   http.post('*/api/summon/remove', async ({ request }) => {
     const own = await ownSummon(request);
     if (own instanceof Response) return own;
