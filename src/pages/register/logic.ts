@@ -1,5 +1,4 @@
-import { Global } from '../../config/global';
-import { eventBus, LoginEvent } from '../../config/global_events';
+import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -8,10 +7,8 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import { passwordFormError } from '../../util/account_form_check';
-import type { PasswordField } from '../../util/password_form_state';
-import { CacheUtil } from '../../util/cache_util';
 import { encodeJson, isJsonNumber } from '../../util/json_codec';
-import { KvStore } from '../../util/kv_store';
+import type { PasswordField } from '../../util/password_form_state';
 import { RegisterState } from './state';
 
 /** The referrer as text, as it came: a text or a number; anything else proposes none. */
@@ -62,10 +59,7 @@ export class RegisterController extends Controller<RegisterState> {
     const signIn = readSignInReply(envelope.data);
     if (!signIn) return;
     toastWidget('注册成功');
-    Global.user = signIn.user;
-    await CacheUtil.putString('userInfo', signIn.userInfo);
-    KvStore.setString('token', signIn.token);
-    eventBus.fire(new LoginEvent());
+    await keepSignIn(signIn);
     if (!this.closed) Navigator.backToFirst();
   }
 }

@@ -1,5 +1,6 @@
 import { Global } from '../../config/global';
-import { eventBus, LoginEvent, UpdateHomeEvent } from '../../config/global_events';
+import { eventBus, UpdateHomeEvent } from '../../config/global_events';
+import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -8,8 +9,6 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import type { VEItemEntity } from '../../models/view_records';
-import { CacheUtil } from '../../util/cache_util';
-import { KvStore } from '../../util/kv_store';
 import { SignInState } from './state';
 
 export class SignInController extends Controller<SignInState> {
@@ -51,10 +50,7 @@ export class SignInController extends Controller<SignInState> {
     const signIn = readSignInReply(envelope.data);
     if (!signIn) return;
     toastWidget(envelope.msg);
-    Global.user = signIn.user;
-    await CacheUtil.putString('userInfo', signIn.userInfo);
-    KvStore.setString('token', signIn.token);
-    eventBus.fire(new LoginEvent());
+    await keepSignIn(signIn);
     eventBus.fire(new UpdateHomeEvent());
     if (!this.closed) Navigator.back();
   }
