@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { articleHandlers } from './articles';
 import { coreHandlers } from './core';
+import { luckyHandlers } from './lucky';
+import { marketHandlers } from './market';
 import { mineHandlers } from './mine';
 import { signInHandlers } from './sign_in';
 import { summonActionHandlers } from './summon_actions';
@@ -18,4 +20,6 @@ export const handlers: HttpHandler[] = [
   ...summonHandlers,
   ...summonDetailHandlers,
   ...summonActionHandlers,
+  ...marketHandlers,
+  ...luckyHandlers,
 ];

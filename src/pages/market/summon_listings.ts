@@ -1,0 +1,49 @@
+import { BuySuccessEvent, eventBus, type Subscription } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
+import { Paging } from '../../util/paging';
+
+/**
+ * One list of "api/market/lists" of a list type. `onReply` runs on every reply, so the
+ * start's overlay ends with whichever reply comes first.
+ */
+export function summonListing(type: number, onReply: () => void, onChange: () => void): Paging<UserSummonEntity> {
+  return new Paging({
+    request: async (page) => {
+      const reply = await DioApi.getInstance().get('api/market/lists', { page, type });
+      onReply();
+      return reply;
+    },
+    read: UserSummonEntityFromJson,
+    onChange,
+  });
+}
+
+/** Shows the overlay once; the first of the replies hides it. */
+export function overlayUntilFirstReply(): () => void {
+  Loading.show();
+  let shown = true;
+  return () => {
+    if (!shown) return;
+    shown = false;
+    Loading.hide();
+  };
+}
+
+/** Drops a bought listing from each list: by id alone, keeping page numbers and totals. */
+export function dropOnPurchase(lists: readonly Paging<UserSummonEntity>[], rebuild: () => void): Subscription {
+  return eventBus.listen((event) => {
+    if (!(event instanceof BuySuccessEvent)) return;
+    for (const list of lists) {
+      if (list.items.some((s) => s.id === event.id)) list.mutate((items) => items.filter((s) => s.id !== event.id));
+    }
+    rebuild();
+  });
+}
+
+/** Listings open on the summon detail screen as a buyer, never as manager. */
+export function openListedSummon(summon: UserSummonEntity): void {
+  void Navigator.open('/my_summon_detail_page', { id: summon.id, isManager: false });
+}
