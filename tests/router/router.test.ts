@@ -20,7 +20,8 @@ describe('route table', () => {
       expect(typeof spec.controller, p.name).toBe('function');
       expect(typeof spec.view, p.name).toBe('function');
     }
-  });
+    // Importing every screen for the first time transforms the whole app.
+  }, 60_000);
 
   it('the index lists the other 103 routes in table order', () => {
     const rows = routeRows();
