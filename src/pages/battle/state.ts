@@ -1,0 +1,3 @@
+import { TeamReplayState } from '../battle_replay/team_replay';
+
+export class BattleState extends TeamReplayState {}
