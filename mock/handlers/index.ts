@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { articleHandlers } from './articles';
+import { communityHandlers } from './community';
 import { coreHandlers } from './core';
 import { luckyHandlers } from './lucky';
 import { marketHandlers } from './market';
@@ -22,4 +23,5 @@ export const handlers: HttpHandler[] = [
   ...summonActionHandlers,
   ...marketHandlers,
   ...luckyHandlers,
+  ...communityHandlers,
 ];

@@ -12,12 +12,14 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown when the list holds nothing; the shared empty state by default. */
   empty?: ReactNode;
+  /** Drawn above the rows inside the refreshable area, also while the list is empty. */
+  header?: ReactNode;
 }
 
 class LoadMoreFailed extends Error {}
 
 /** A paged list: pull-down reloads page 1, reaching the end loads the next page. */
-export function PagedList<T>({ paging, renderItem, itemKey, empty }: PagedListProps<T>) {
+export function PagedList<T>({ paging, renderItem, itemKey, empty, header }: PagedListProps<T>) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [loadedAt, setLoadedAt] = useState(() => new Date());
   const [refreshes, setRefreshes] = useState(0);
@@ -48,6 +50,7 @@ export function PagedList<T>({ paging, renderItem, itemKey, empty }: PagedListPr
   return (
     <div className="ql-paged-list">
       <RefreshView onRefresh={refresh}>
+        {header}
         {items.length === 0 ? (
           firstLoad ? null : (
             (empty ?? buildEmptyDefaultWidget())

@@ -1,0 +1,122 @@
+import { Global } from '../../config/global';
+import {
+  ClearNoticeCountEvent,
+  eventBus,
+  UpdateMessageEvent,
+  UpdateNoticeCountEvent,
+  type AppEvent,
+} from '../../config/global_events';
+import type { ReplyMap } from '../../dio/api_service';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import {
+  chatIdText,
+  conversationOtherParty,
+  ConversationEntityFromJson,
+  MessageListEntityFromJson,
+  type ConversationEntity,
+  type ConversationParty,
+} from '../../models/community_entity';
+import { actionSheet, confirmDialog } from '../../widgets/dialogs';
+import { isJsonInteger, isJsonMap } from '../../util/json_codec';
+import { Paging } from '../../util/paging';
+import { ChatState } from './state';
+
+// Signed out nothing is asked; an unreadable reply is applied nowhere and toasts nothing.
+const NOT_ASKED: Promise<ReplyMap> = Promise.resolve({});
+
+export class ChatController extends Controller<ChatState> {
+  private readonly api = DioApi.getInstance();
+  readonly state = new ChatState(
+    new Paging({
+      request: (page) => (Global.isSignedIn() ? this.api.get('api/chat/lists', { page }) : NOT_ASKED),
+      read: ConversationEntityFromJson,
+      onChange: () => this.update(),
+    }),
+  );
+
+  override onInit(): void {
+    void this.getData();
+    void this.getNoticeData();
+    this.state.event = eventBus.listen((e) => this.onEvent(e));
+  }
+
+  override onClose(): void {
+    this.state.event?.cancel();
+    this.state.event = null;
+  }
+
+  private onEvent(event: AppEvent): void {
+    if (!(event instanceof UpdateMessageEvent)) return;
+    void Global.jpush.setBadge(0);
+    void this.getData();
+    void this.getNoticeData();
+  }
+
+  getData(): Promise<void> {
+    return this.state.conversations.refresh();
+  }
+
+  async getNoticeData(): Promise<void> {
+    if (!Global.isSignedIn()) return;
+    const reply = await this.api.get('api/chat/notice');
+    guarded(() => {
+      const data = okReply(reply)?.data;
+      if (!isJsonMap(data) || !isJsonInteger(data.count)) return;
+      const notice = data.data === null ? null : MessageListEntityFromJson(data.data);
+      if (notice) this.state.notice = notice;
+      this.state.noticeCount = data.count;
+      this.update();
+    });
+  }
+
+  async readAll(): Promise<void> {
+    eventBus.fire(new ClearNoticeCountEvent());
+    Loading.show();
+    const reply = await this.api.get('api/chat/readall');
+    Loading.hide();
+    if (!okReply(reply)) return;
+    this.state.conversations.mutate((rows) => rows.map((c) => ({ ...c, count: 0 })));
+  }
+
+  /** `index` is the conversation's place in the list (the row below the notice row). */
+  async deleteChat(index: number): Promise<void> {
+    const conversation = this.state.conversations.items[index];
+    if (!conversation) return;
+    Loading.show();
+    const reply = await this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) });
+    Loading.hide();
+    if (!okReply(reply)) return;
+    this.state.conversations.mutate((rows) => rows.map((c) => ({ ...c, count: 0 })).filter((_, i) => i !== index));
+  }
+
+  otherParty(conversation: ConversationEntity): ConversationParty {
+    return conversationOtherParty(conversation, Global.user?.id ?? 0);
+  }
+
+  async openNotices(): Promise<void> {
+    await Navigator.open('/message_page');
+    void this.getNoticeData();
+  }
+
+  async openConversation(conversation: ConversationEntity): Promise<void> {
+    await Navigator.open('/chat_log_page', {
+      chat_id: conversation.id,
+      target_id: this.otherParty(conversation).id,
+    });
+    void this.getData();
+    eventBus.fire(new UpdateNoticeCountEvent());
+  }
+
+  async askDelete(index: number): Promise<void> {
+    const choice = await actionSheet([{ text: '删除对话', key: 'delete', danger: true }], '请选择要进行的操作');
+    if (choice === 'delete') void this.deleteChat(index);
+  }
+
+  async askReadAll(): Promise<void> {
+    if (await confirmDialog({ title: '提示', content: '是否将所有未读信息设为已读？' })) void this.readAll();
+  }
+}

@@ -1,0 +1,84 @@
+import { Global } from '../../config/global';
+import {
+  eventBus,
+  PostedSuccessEvent,
+  RemoveTopicEvent,
+  UpdateBlackListEvent,
+  UpdateForumEvent,
+  type AppEvent,
+} from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Navigator } from '../../framework/navigator';
+import { TopicEntityFromJson, type TopicEntity } from '../../models/community_entity';
+import { isJsonInteger } from '../../util/json_codec';
+import { Paging } from '../../util/paging';
+import { ForumState } from './state';
+
+export class ForumController extends Controller<ForumState> {
+  private readonly api = DioApi.getInstance();
+  readonly state = new ForumState(
+    new Paging({
+      request: (page) => {
+        if (page === 1) void this.getToppingData();
+        return this.api.get('api/topic/lists', { page });
+      },
+      read: TopicEntityFromJson,
+      onChange: () => this.update(),
+    }),
+  );
+
+  override onInit(): void {
+    void this.getData();
+    void this.getBlackListIds();
+    this.state.event = eventBus.listen((e) => this.onEvent(e));
+  }
+
+  override onClose(): void {
+    this.state.event?.cancel();
+    this.state.event = null;
+  }
+
+  private onEvent(event: AppEvent): void {
+    if (event instanceof UpdateForumEvent || event instanceof PostedSuccessEvent) void this.getData();
+    else if (event instanceof RemoveTopicEvent) this.state.data.mutate((rows) => rows.filter((t) => t.id !== event.id));
+    else if (event instanceof UpdateBlackListEvent) this.update();
+  }
+
+  /** The first page again, with the pinned topics. */
+  getData(): Promise<void> {
+    return this.state.data.refresh();
+  }
+
+  async getToppingData(): Promise<void> {
+    const reply = await this.api.get('api/topic/topping', { page: 1 });
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope || !Array.isArray(envelope.data)) return;
+      this.state.pinned = envelope.data.map(TopicEntityFromJson);
+      this.update();
+    });
+  }
+
+  async getBlackListIds(): Promise<void> {
+    if (!Global.isSignedIn()) return;
+    const envelope = okReply(await this.api.get('api/block/ids', { page: 1 }));
+    const data = envelope?.data;
+    if (!Array.isArray(data) || !data.every(isJsonInteger)) return;
+    Global.blacklist = data;
+    this.update();
+  }
+
+  isBlocked(topic: TopicEntity): boolean {
+    return Global.blacklist.includes(topic.userId);
+  }
+
+  openTopic(topic: TopicEntity): void {
+    void Navigator.open('/topic_page', { info: topic });
+  }
+
+  compose(): void {
+    void Navigator.open(Global.isSignedIn() ? '/create_topic_page' : '/sign_in');
+  }
+}
