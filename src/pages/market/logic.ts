@@ -1,8 +1,9 @@
 import { Controller } from '../../framework/controller';
+import { dropBoughtListings } from '../../util/bought_listings';
 import { Navigator } from '../../framework/navigator';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { MarketState } from './state';
-import { dropOnPurchase, openListedSummon, overlayUntilFirstReply, summonListing } from './summon_listings';
+import { openListedSummon, overlayUntilFirstReply, summonListing } from './summon_listings';
 
 export class MarketController extends Controller<MarketState> {
   private endOverlay: () => void = () => {};
@@ -14,7 +15,7 @@ export class MarketController extends Controller<MarketState> {
     void this.getDataByScore();
     void this.getDataByLv();
     void this.getDataByCz();
-    this.state.event = dropOnPurchase(this.state.lists, () => this.update());
+    this.state.event = dropBoughtListings(this.state.lists, () => this.update());
   }
 
   override onClose(): void {

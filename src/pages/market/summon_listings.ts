@@ -1,4 +1,3 @@
-import { BuySuccessEvent, eventBus, type Subscription } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
@@ -30,17 +29,6 @@ export function overlayUntilFirstReply(): () => void {
     shown = false;
     Loading.hide();
   };
-}
-
-/** Drops a bought listing from each list: by id alone, keeping page numbers and totals. */
-export function dropOnPurchase(lists: readonly Paging<UserSummonEntity>[], rebuild: () => void): Subscription {
-  return eventBus.listen((event) => {
-    if (!(event instanceof BuySuccessEvent)) return;
-    for (const list of lists) {
-      if (list.items.some((s) => s.id === event.id)) list.mutate((items) => items.filter((s) => s.id !== event.id));
-    }
-    rebuild();
-  });
 }
 
 /** Listings open on the summon detail screen as a buyer, never as manager. */

@@ -1,6 +1,7 @@
 import { Controller } from '../../framework/controller';
+import { dropBoughtListings } from '../../util/bought_listings';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { dropOnPurchase, openListedSummon, overlayUntilFirstReply, summonListing } from '../market/summon_listings';
+import { openListedSummon, overlayUntilFirstReply, summonListing } from '../market/summon_listings';
 import { MarketLuckyState } from './state';
 
 /** The list type of the summons priced in lucky charms. */
@@ -19,7 +20,7 @@ export class MarketLuckyController extends Controller<MarketLuckyState> {
   override onInit(): void {
     this.endOverlay = overlayUntilFirstReply();
     void this.getDataByTime();
-    this.state.event = dropOnPurchase([this.state.list], () => this.update());
+    this.state.event = dropBoughtListings([this.state.list], () => this.update());
   }
 
   override onClose(): void {

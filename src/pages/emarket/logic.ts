@@ -1,0 +1,85 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { RecordReadError } from '../../models/kinds';
+import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
+import { encodeJson, isJsonMap } from '../../util/json_codec';
+import { EmarketState, SLOTS } from './state';
+
+/** The item type code of summon equipment, sent with every slot row. */
+const SUMMON_EQUIPMENT = 7;
+
+/** Every element of a list in its text form; a missing list refuses the reply. */
+function textsOf(value: unknown, key: string): string[] {
+  if (!Array.isArray(value)) throw new RecordReadError('goods', key, 'is not a list');
+  return value.map((v) => (typeof v === 'string' ? v : encodeJson(v)));
+}
+
+export class EmarketController extends Controller<EmarketState> {
+  readonly state = new EmarketState();
+
+  override onInit(): void {
+    Loading.show();
+    Loading.show();
+    void this.getKindData(true);
+    void this.getKind();
+  }
+
+  /** The equipment kinds; pull-down asks again without the overlay. */
+  getKindData = async (underOverlay = false): Promise<void> => {
+    const reply = await DioApi.getInstance().get('api/rank/kind', { page: 1 });
+    if (underOverlay) Loading.hide();
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!Array.isArray(envelope.data)) throw new RecordReadError('kinds', 'data', 'is not a list');
+      this.state.kinds = envelope.data.map((e) => EquiKindEntityFromJson(e));
+      this.update();
+    });
+  };
+
+  /** The server's goods titles and pictures; the defaults stay until one arrives. */
+  async getKind(): Promise<void> {
+    const reply = await DioApi.getInstance().get('api/emarket/kind');
+    Loading.hide();
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!isJsonMap(envelope.data)) throw new RecordReadError('goods', 'data', 'is not a map');
+      const titles = textsOf(envelope.data.title, 'title');
+      const icons = textsOf(envelope.data.icon, 'icon');
+      this.state.goodsTitles = titles;
+      this.state.goodsIcons = icons;
+      this.update();
+    });
+  }
+
+  selectTab(index: number): void {
+    if (index === this.state.tab) return;
+    this.state.tab = index;
+    this.update();
+  }
+
+  openKind(kind: EquiKindEntity): void {
+    void Navigator.open('/emarket_list_page', { data: kind });
+  }
+
+  openSlot(row: number): void {
+    void Navigator.open('/emarket_bbz_page', { position: SLOTS[row].position, type: SUMMON_EQUIPMENT });
+  }
+
+  /** Row 0 is always the skill-book board; any other row the board of its goods type. */
+  openGoods(index: number): void {
+    if (index === 0) {
+      void Navigator.open('/emarket_skill_page');
+      return;
+    }
+    void Navigator.open('/emarket_quick_buy_page', {
+      type: index,
+      title: this.state.goodsTitles[index],
+      icon: this.state.goodsIcons[index] ?? '',
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { definePage, type PageProps } from '../../framework/page';
+import { ItemSecondLine, ListedItemRow, scoreText, showsScore } from '../../widgets/listed_item_row';
+import { SingleListingView } from '../emarket_list/single_listing_view';
+import { EmarketByLevelController } from './logic';
+
+function EmarketByLevelPage({ controller }: PageProps<EmarketByLevelController>) {
+  return (
+    <SingleListingView
+      controller={controller}
+      testId="emarket-by-level-page"
+      renderItem={(item) => (
+        <ListedItemRow
+          item={item}
+          nameExtra={showsScore(item) ? scoreText(item) : undefined}
+          below={item.shortName === item.name ? undefined : <ItemSecondLine item={item} />}
+          onTap={() => controller.openDetail(item)}
+        />
+      )}
+    />
+  );
+}
+
+export default definePage({ controller: EmarketByLevelController, view: EmarketByLevelPage });
