@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { articleHandlers } from './articles';
+import { challengeHandlers } from './challenges';
 import { communityHandlers } from './community';
 import { coreHandlers } from './core';
 import { luckyHandlers } from './lucky';
@@ -21,6 +22,7 @@ export const handlers: HttpHandler[] = [
   ...summonHandlers,
   ...summonDetailHandlers,
   ...summonActionHandlers,
+  ...challengeHandlers,
   ...marketHandlers,
   ...luckyHandlers,
   ...communityHandlers,

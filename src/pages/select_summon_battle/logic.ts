@@ -1,0 +1,54 @@
+import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { argFunction } from '../../framework/route_args';
+import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
+import { SelectSummonBattleState } from './state';
+
+/** A deployed summon's skill ids for the grid: its skills, then its certified skill; none without skills. */
+export function gridSkillIds(summon: Pick<UserSummonEntity, 'skill' | 'certSkill'>): string[] {
+  if (summon.skill === '') return [];
+  const ids = summon.skill.split(',').filter((id) => /^\d+$/.test(id));
+  if (/^\d+$/.test(summon.certSkill)) ids.push(summon.certSkill);
+  return ids;
+}
+
+/** Lists the summons deployed for battle; a tap hands one over after the sheet has closed. */
+export class SelectSummonBattleController extends Controller<SelectSummonBattleState> {
+  readonly state = new SelectSummonBattleState();
+
+  override onInit(): void {
+    void this.getData();
+    this.state.subscription = eventBus.listen((event) => {
+      if (event instanceof BuySummonSuccessEvent) void this.getData();
+    });
+  }
+
+  override onClose(): void {
+    this.state.subscription?.cancel();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await DioApi.getInstance().get('api/summon/battle');
+    Loading.hide();
+    this.state.loaded = true;
+    this.update();
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope || !Array.isArray(envelope.data)) return;
+      this.state.summons = envelope.data.map(UserSummonEntityFromJson);
+      this.update();
+    });
+  }
+
+  onTap(summon: UserSummonEntity): void {
+    if (summon.id === 0) return;
+    argFunction<(s: UserSummonEntity) => void>(this.args, 'closeSheet')?.(summon);
+  }
+
+  closeSheet = (): void => {
+    argFunction<() => void>(this.args, 'closeSheet')?.();
+  };
+}
