@@ -1,61 +1,52 @@
-import { samplePackageMap } from './fixtures/package';
+import { bagWorld, gearPiece, type GearKind, type ItemMap } from './bag_world';
 import { world } from './world';
 
-/** Summon equipment kinds: 0 护腕, 1 铠甲, 2 项圈 (the slot index too). */
-export type GearKind = 0 | 1 | 2;
+export type { GearKind };
 
-type ItemMap = Record<string, unknown>;
+/** Worn pieces by summon id, slot by slot; unworn pieces lie in the bag world. */
+type WornGear = Map<number, [ItemMap | null, ItemMap | null, ItemMap | null]>;
 
-interface GearWorld {
-  /** Summon equipment in players' bags, by item id, with its kind. */
-  bag: Map<number, { kind: GearKind; item: ItemMap }>;
-  /** Worn pieces by summon id, slot by slot. */
-  worn: Map<number, [ItemMap | null, ItemMap | null, ItemMap | null]>;
-}
-
-const KIND_NAMES = ['护腕', '铠甲', '项圈'] as const;
-
-function piece(id: number, userId: number, kind: GearKind, setSkill: number, grade: string): ItemMap {
-  return samplePackageMap({
-    id,
-    icon: `zb${kind}${grade === '玄' ? 1 : 2}`,
-    name: `灵兽${KIND_NAMES[kind]}·${grade}`,
-    short_name: KIND_NAMES[kind],
-    user_id: userId,
-    ext_1: setSkill,
-    score: 150 + (id % 50),
-  });
-}
-
-function createGearWorld(): GearWorld {
-  const bag = new Map<number, { kind: GearKind; item: ItemMap }>();
-  let id = 70001;
-  for (const kind of [0, 1, 2] as const) {
-    for (const [setSkill, grade] of [
-      [12, '玄'],
-      [5, '黄'],
-    ] as const) {
-      bag.set(id, { kind, item: piece(id, 10001, kind, setSkill, grade) });
-      id++;
-    }
-  }
+function createWorn(): WornGear {
   // One of the player's summons comes fully geared with a set, so the set effect shows.
-  const worn = new Map<number, [ItemMap | null, ItemMap | null, ItemMap | null]>([
-    [5001, [piece(id, 10001, 0, 12, '玄'), piece(id + 1, 10001, 1, 12, '玄'), piece(id + 2, 10001, 2, 12, '玄')]],
+  return new Map([
+    [
+      5001,
+      [
+        gearPiece(70007, 10001, 0, 12, '玄'),
+        gearPiece(70008, 10001, 1, 12, '玄'),
+        gearPiece(70009, 10001, 2, 12, '玄'),
+      ],
+    ],
   ]);
-  return { bag, worn };
 }
 
-export const gearWorld = (): GearWorld => world.table<GearWorld>('summonGear', createGearWorld);
+const worn = (): WornGear => world.table<WornGear>('summonGear', createWorn);
 
 export function wornGear(summonId: number): [ItemMap | null, ItemMap | null, ItemMap | null] {
-  const w = gearWorld();
-  let slots = w.worn.get(summonId);
-  if (!slots) w.worn.set(summonId, (slots = [null, null, null]));
+  const w = worn();
+  let slots = w.get(summonId);
+  if (!slots) w.set(summonId, (slots = [null, null, null]));
   return slots;
 }
 
-/** A player's unworn summon equipment of one kind. */
-export function bagGear(userId: number, kind: GearKind): ItemMap[] {
-  return [...gearWorld().bag.values()].filter((g) => g.kind === kind && g.item.user_id === userId).map((g) => g.item);
+/** A player's unworn summon equipment of one kind, or of every kind for -1. */
+export function bagGear(userId: number, kind: GearKind | -1): ItemMap[] {
+  return [...bagWorld().items.values()]
+    .filter((e) => e.place === 'bag' && e.gearKind !== undefined && (kind === -1 || e.gearKind === kind))
+    .filter((e) => e.item.user_id === userId)
+    .map((e) => e.item);
+}
+
+/** Takes a player's unworn piece out of the bag, with its kind. */
+export function takeGear(userId: number, id: number): { kind: GearKind; item: ItemMap } | undefined {
+  const entry = bagWorld().items.get(id);
+  if (!entry || entry.place !== 'bag' || entry.gearKind === undefined || entry.item.user_id !== userId)
+    return undefined;
+  bagWorld().items.delete(id);
+  return { kind: entry.gearKind, item: entry.item };
+}
+
+/** Puts a piece taken off a summon back into the bag. */
+export function returnGear(item: ItemMap, kind: GearKind): void {
+  bagWorld().items.set(Number(item.id), { item, place: 'bag', gearKind: kind });
 }

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { articleHandlers } from './articles';
+import { bagHandlers } from './bag';
 import { challengeHandlers } from './challenges';
 import { communityHandlers } from './community';
 import { coreHandlers } from './core';
@@ -22,6 +23,7 @@ export const handlers: HttpHandler[] = [
   ...summonHandlers,
   ...summonDetailHandlers,
   ...summonActionHandlers,
+  ...bagHandlers,
   ...challengeHandlers,
   ...marketHandlers,
   ...luckyHandlers,

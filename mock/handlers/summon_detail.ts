@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { fail, intParam, ok, params, signedIn } from '../reply';
 import { findSummon, SummonStatus, type SummonMap } from '../summon_world';
-import { bagGear, gearWorld, wornGear, type GearKind } from '../summon_gear';
+import { returnGear, takeGear, wornGear, type GearKind } from '../summon_gear';
 import { world } from '../world';
 
 /** The owners' user colour codes, sent as "color" beside the summon. */
@@ -79,26 +79,16 @@ export const summonDetailHandlers: HttpHandler[] = [
     return ok(null, '下架成功');
   }),
 
-  http.get('*/api/package/equion', async ({ request }) => {
-    const auth = signedIn(request);
-    if (auth instanceof Response) return auth;
-    const kind = intParam(await params(request), 'type');
-    if (kind !== 0 && kind !== 1 && kind !== 2) return fail('参数错误');
-    return ok(bagGear(auth.userId, kind));
-  }),
-
   http.post('*/api/equion/up', async ({ request }) => {
     const own = await ownSummon(request);
     if (own instanceof Response) return own;
     if (own.summon.status === SummonStatus.onSale) return fail('出售中的召唤兽不能更换装备');
     const equiId = own.p.equi_id;
-    const entry = typeof equiId === 'string' && /^\d+$/.test(equiId) ? gearWorld().bag.get(Number(equiId)) : undefined;
-    if (!entry || entry.item.user_id !== own.userId) return fail('装备不存在');
+    const entry = typeof equiId === 'string' && /^\d+$/.test(equiId) ? takeGear(own.userId, Number(equiId)) : undefined;
+    if (!entry) return fail('装备不存在');
     const slots = wornGear(Number(own.summon.id));
     const previous = slots[entry.kind];
-    const bag = gearWorld().bag;
-    bag.delete(Number(entry.item.id));
-    if (previous) bag.set(Number(previous.id), { kind: entry.kind, item: previous });
+    if (previous) returnGear(previous, entry.kind);
     slots[entry.kind] = entry.item;
     return ok(null, '装备成功');
   }),
@@ -112,7 +102,7 @@ export const summonDetailHandlers: HttpHandler[] = [
     const item = slots[index];
     if (!item) return fail('该位置没有装备');
     slots[index] = null;
-    gearWorld().bag.set(Number(item.id), { kind: index as GearKind, item });
+    returnGear(item, index as GearKind);
     return ok(null, '已放回行囊');
   }),
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Colors } from '../config/colors';
 import { Global } from '../config/global';
 import { MyColor } from '../config/theme_config';
-import { getPackageExt, getShortDescWidget } from '../widgets/item_desc';
+import { getPackageExt, getPackageExtForEqui, getPackageExtForTrinket, getShortDescWidget } from '../widgets/item_desc';
 import {
   buildEquiWidget,
   buildInnerWidget,
@@ -205,4 +205,6 @@ export class Util {
   static readonly calculateTextSize = calculateTextSize;
   static readonly getShortDescWidget = getShortDescWidget;
   static readonly getPackageExt = getPackageExt;
+  static readonly getPackageExtForEqui = getPackageExtForEqui;
+  static readonly getPackageExtForTrinket = getPackageExtForTrinket;
 }

@@ -2,8 +2,16 @@ import type { ReactElement } from 'react';
 import { Colors, SKY_BLUE } from '../config/colors';
 import { MyColor } from '../config/theme_config';
 import { sp, sw } from '../framework/scaler';
-import { hitRateText, packageExtEntityCodec, type PackageExtEntity } from '../models/package_entity';
-import { readJsonText } from '../models/kinds';
+import {
+  equiExtDataEntityCodec,
+  equiExtLine,
+  hitRateText,
+  packageExtEntityCodec,
+  trinketExtEntityCodec,
+  trinketExtLine,
+  type PackageExtEntity,
+} from '../models/package_entity';
+import { readJsonText, type RecordCodec } from '../models/kinds';
 import { decodeJson, encodeJson, JsonReal } from '../util/json_codec';
 
 interface DescLine {
@@ -103,4 +111,30 @@ export function getPackageExt(extData: string | null, desc: string): ReactElemen
       {line}
     </span>
   );
+}
+
+/** A green attribute line; null (nothing shown) when there is no record or it cannot be read. */
+function attributeLine<T>(codec: RecordCodec<T>, extData: string | null, line: (ext: T) => string): ReactElement {
+  if (extData === null || extData === '') return <></>;
+  let text: string;
+  try {
+    text = line(readJsonText(codec, extData, decodeJson));
+  } catch {
+    return <></>;
+  }
+  return (
+    <span data-testid="package-ext" style={{ color: Colors.green, fontSize: sp(14) }}>
+      {text}
+    </span>
+  );
+}
+
+/** The attribute line of a piece of character equipment. */
+export function getPackageExtForEqui(extData: string | null, desc: string): ReactElement {
+  return attributeLine(equiExtDataEntityCodec, extData, (ext) => equiExtLine(ext, desc));
+}
+
+/** The attribute line of a trinket. */
+export function getPackageExtForTrinket(extData: string | null): ReactElement {
+  return attributeLine(trinketExtEntityCodec, extData, trinketExtLine);
 }

@@ -1,71 +1,67 @@
-import { useMyColor } from '../../config/theme_config';
+import { argb, Colors } from '../../config/colors';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
-import { argb, Colors, SKY_BLUE } from '../../config/colors';
-import type { MarkupStyle } from '../../util/colour_markup';
-import { MarkupText } from '../../widgets/markup_text';
-import { PackageDetailController, shownScore } from './logic';
+import { PackageDetailController, parseText, sheetHeight, shownScore } from './logic';
+import './package_detail.css';
 
-/** Item descriptions are written for the game's dark tooltip, so they keep a dark box in both themes. */
-const ITEM_MARKUP: MarkupStyle = {
-  colours: { G: Colors.green, W: Colors.white, R: Colors.red, B: SKY_BLUE, Y: Colors.yellow, D: argb(0xffdddddd) },
-  lineBreak: true,
-  defaultColour: argb(0xffdddddd),
-};
+function MarkupLines({ text }: { text: string }) {
+  return (
+    <>
+      {parseText(text).map((piece, i) =>
+        'lineBreak' in piece ? (
+          <br key={i} />
+        ) : (
+          <span key={i} style={{ color: piece.colour }}>
+            {piece.text}
+          </span>
+        ),
+      )}
+    </>
+  );
+}
 
 function PackageDetailPage({ controller }: PageProps<PackageDetailController>) {
   useController(controller);
-  const colors = useMyColor();
-  const { item, actions } = controller.state;
+  const { data: item, actions } = controller.state;
   if (!item) return null;
+  const score = shownScore(item);
+  const buttons = actions.filter((a) => a.label !== '');
   return (
-    <div data-testid="package-detail" style={{ padding: `${sh(16)} ${sw(16)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(12) }}>
-        <div style={{ width: sw(50), height: sw(50), flex: 'none' }}>
-          {Util.buildEquiWidget(item.icon, item.name, item.type)}
-        </div>
-        <div>
-          <div style={{ fontSize: sp(16), fontWeight: 'bold', color: colors.bodyText }}>{item.name}</div>
-          <div
-            style={{ fontSize: sp(14), color: colors.secondaryText, marginTop: sh(4) }}
-          >{`评分：${shownScore(item)}`}</div>
-        </div>
+    <div
+      className="ql-package-detail"
+      data-testid="package-detail"
+      style={{ height: sh(sheetHeight(item.type)), background: argb(0xff28404c), padding: `${sh(16)} ${sw(16)}` }}
+    >
+      <div className="ql-package-detail-head">
+        <span style={{ color: argb(0xfffcff61), fontSize: sp(17), fontWeight: 'bold' }}>{item.name}</span>
+        {score !== null && <span style={{ color: Colors.green, fontSize: sp(15) }}>{`评分：${score}`}</span>}
       </div>
       <div
-        style={{
-          fontSize: sp(14),
-          marginTop: sh(12),
-          lineHeight: 1.6,
-          background: argb(0xff2c3530),
-          padding: sw(10),
-          borderRadius: sw(4),
-        }}
+        className="ql-package-detail-text"
+        data-testid="package-detail-text"
+        style={{ fontSize: sp(16), lineHeight: 1.5, marginTop: sh(10), color: Colors.white }}
       >
-        <MarkupText text={item.data} markup={ITEM_MARKUP} />
+        <MarkupLines text={item.data} />
       </div>
-      <div style={{ display: 'flex', gap: sw(12), marginTop: sh(16) }}>
-        {actions
-          .filter((a) => a.label !== '')
-          .map((a) => (
-            <button
-              key={a.label}
-              type="button"
-              onClick={() => controller.run(a)}
-              style={{
-                flex: 1,
-                height: sh(40),
-                border: 'none',
-                borderRadius: sh(20),
-                background: '#D55A50',
-                color: '#fff',
-                fontSize: sp(15),
-              }}
-            >
-              {a.label}
-            </button>
-          ))}
+      <div className="ql-package-detail-actions" style={{ marginTop: sh(12) }}>
+        {buttons.map((a, i) => (
+          <button
+            key={`${i}-${a.label}`}
+            type="button"
+            onClick={() => controller.run(a)}
+            style={{
+              background: argb(0xff782028),
+              fontSize: sp(15),
+              height: sh(36),
+              minWidth: sw(60),
+              padding: `0 ${sw(14)}`,
+              borderRadius: sh(18),
+            }}
+          >
+            {a.label}
+          </button>
+        ))}
       </div>
     </div>
   );
