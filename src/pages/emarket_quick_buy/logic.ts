@@ -1,0 +1,52 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { argInt, argString } from '../../framework/route_args';
+import { RecordReadError } from '../../models/kinds';
+import { PriceMarketEntityFromJson, type PriceMarketEntity } from '../../models/package_entity';
+import { currentPrice, instantBuy } from './instant_buy';
+import { EmarketQuickBuyState } from './state';
+
+export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> {
+  readonly state = new EmarketQuickBuyState();
+  readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    const type = argInt(this.args, 'type');
+    const title = argString(this.args, 'title');
+    const icon = argString(this.args, 'icon');
+    if (type === undefined || title === undefined || icon === undefined) {
+      this.state.loaded = true;
+      return;
+    }
+    Object.assign(this.state, { type, title, icon, hasArgs: true });
+    void this.getData(true);
+  }
+
+  /** The board; the pull-down and the reload after a purchase ask without the overlay. */
+  getData = async (underOverlay = false): Promise<void> => {
+    if (!this.state.hasArgs) return;
+    if (underOverlay) Loading.show();
+    const reply = await this.api.get('api/price/market', { type: this.state.type });
+    if (underOverlay) Loading.hide();
+    this.state.loaded = true;
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!Array.isArray(envelope.data)) throw new RecordReadError('board', 'data', 'is not a list');
+      this.state.entries = envelope.data.map((e) => PriceMarketEntityFromJson(e));
+      this.update();
+    });
+  };
+
+  /** The entry's price right now; null when the server refused. */
+  searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
+    return currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id }));
+  }
+
+  async buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {
+    const bought = await instantBuy(() => this.api.post('api/price/buy', { type: this.state.type, id: entry.id }));
+    if (bought) void this.getData();
+  }
+}

@@ -1,0 +1,80 @@
+import { Global } from '../../config/global';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { RecordReadError } from '../../models/kinds';
+import { SkillPriceEntityFromJson, type SkillPriceEntity } from '../../models/package_entity';
+import type { SkillEntity } from '../../models/reference_tables';
+import { encodeJson } from '../../util/json_codec';
+import { currentPrice, instantBuy } from '../emarket_quick_buy/instant_buy';
+import { EmarketSkillState } from './state';
+
+/** The goods code of skill books. */
+const SKILL_BOOKS = 4;
+
+export class EmarketSkillController extends Controller<EmarketSkillState> {
+  readonly state = new EmarketSkillState();
+  readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    this.state.searchText = '';
+    void this.getData();
+    void this.getPriceData();
+  }
+
+  /** The tradable skill ids, kept to those the skill table knows. */
+  async getData(): Promise<void> {
+    const reply = await this.api.get('api/skill/ids');
+    this.state.loaded = true;
+    this.update();
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!Array.isArray(envelope.data)) throw new RecordReadError('skill ids', 'data', 'is not a list');
+      const ids = new Set(envelope.data.map((v) => (typeof v === 'string' ? v : encodeJson(v))));
+      this.state.tradable = Global.skills
+        .filter((s) => ids.has(String(s.skillId)))
+        .sort((a, b) => a.skillId - b.skillId);
+      this.state.shown = this.state.tradable;
+      this.update();
+    });
+  }
+
+  getPriceData = async (): Promise<void> => {
+    const reply = await this.api.get('api/price/skills');
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!Array.isArray(envelope.data)) throw new RecordReadError('skill prices', 'data', 'is not a list');
+      this.state.prices = envelope.data.map((e) => SkillPriceEntityFromJson(e));
+      this.update();
+    });
+  };
+
+  setSearchText(text: string): void {
+    this.state.searchText = text;
+    this.update();
+  }
+
+  /** The tradable skills whose name holds the search text, as typed; all of them for none. */
+  searchData(): void {
+    const { searchText, tradable } = this.state;
+    this.state.shown = searchText === '' ? tradable : tradable.filter((s) => s.name.includes(searchText));
+    this.update();
+  }
+
+  getSkillPrice(skillId: number): SkillPriceEntity | undefined {
+    return this.state.prices.find((p) => p.skillId === skillId);
+  }
+
+  searchSkill(skill: SkillEntity): Promise<number | null> {
+    return currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId }));
+  }
+
+  async buySkillFromMarket(skill: SkillEntity): Promise<void> {
+    const bought = await instantBuy(() =>
+      this.api.post('api/price/buy', { type: SKILL_BOOKS, skill_id: skill.skillId }),
+    );
+    if (bought) void this.getPriceData();
+  }
+}
