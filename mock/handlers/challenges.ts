@@ -160,7 +160,7 @@ export const challengeHandlers: HttpHandler[] = [
     if (battle.lucky) {
       const u = user(auth.userId);
       if (battle.success) u.lucky_count = Number(u.lucky_count ?? 0) - 1;
-      return ok(null, battle.success ? '获得#G30万两#D和#Y兽决·必杀#D' : '战斗失败，未消耗幸运符');
+      return ok(null, battle.success ? '获得30万两和兽决·必杀' : '战斗失败，未消耗幸运符');
     }
     return ok(null, battle.success ? '恭喜你获得了#G10万两' : '战斗失败，获得#G1万两');
   }),
