@@ -10,6 +10,7 @@ import { marketHandlers } from './market';
 import { mineHandlers } from './mine';
 import { signInHandlers } from './sign_in';
 import { summonActionHandlers } from './summon_actions';
+import { summonCatalogueHandlers } from './summon_catalogues';
 import { summonDetailHandlers } from './summon_detail';
 import { summonHandlers } from './summons';
 
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
   ...summonHandlers,
   ...summonDetailHandlers,
   ...summonActionHandlers,
+  ...summonCatalogueHandlers,
   ...bagHandlers,
   ...challengeHandlers,
   ...marketHandlers,

@@ -29,7 +29,7 @@ import {
   readSummonDetail,
   type DerivedSummonValues,
 } from './derive';
-import { openCanSkillSheet } from './entry_points';
+import { openCanSkillPage } from '../can_skill/entry';
 import { GEAR_SLOTS, gearTap } from './gear';
 import * as inners from './inner_actions';
 import * as listing from './listing_actions';
@@ -235,7 +235,7 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
   }
 
   onQuickSkillTap(): void {
-    void openCanSkillSheet(this.state.skills, (skillId) => this.addSkill(skillId));
+    void openCanSkillPage(this.state.skills, (skillId) => this.addSkill(skillId));
   }
 
   openOwnerHome(): void {

@@ -14,7 +14,7 @@ import { canShowAdvance, detailControls, priceColor, priceText, type DetailContr
 import { replyValueText } from './derive';
 import { GEAR_SLOTS } from './gear';
 import { MySummonDetailController } from './logic';
-import { useTapAndLongPress } from './long_press';
+import { useTapAndLongPress } from '../../widgets/long_press';
 import './view.css';
 
 const BRAND = '#D55A50';

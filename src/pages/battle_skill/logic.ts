@@ -1,0 +1,68 @@
+import { Global } from '../../config/global';
+import { DioApi } from '../../dio/dio_api';
+import { okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { argInt } from '../../framework/route_args';
+import { toastWidget } from '../../helper';
+import { isJsonMap } from '../../util/json_codec';
+import { BattleSkillState } from './state';
+
+/** A reply value as text; a missing value counts as an empty text. */
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Which active skills of a summon the simulated battles must not use; saved as one list. */
+export class BattleSkillController extends Controller<BattleSkillState> {
+  readonly state = new BattleSkillState();
+  private readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    const id = argInt(this.args, 'id');
+    if (id === undefined) return;
+    this.state.id = id;
+    this.state.hasId = true;
+    Loading.show();
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const request = this.api.get('api/setting/info', { id: this.state.id });
+    this.update();
+    const reply = await request;
+    Loading.hide();
+    this.state.loaded = true;
+    const envelope = okReply(reply);
+    if (!envelope) return this.update();
+    const data = envelope.data;
+    if (!isJsonMap(data)) return this.update();
+    const active = new Set(textOf(data.skills).split(','));
+    this.state.disabledIds = textOf(data.disable_skill).split(',');
+    this.state.skills = Global.skills.filter((s) => active.has(String(s.skillId)));
+    this.update();
+  }
+
+  isDisabled(skillId: number): boolean {
+    return this.state.disabledIds.includes(String(skillId));
+  }
+
+  /** Bans an allowed skill, allows a banned one; nothing is sent until saved. */
+  toggle(skillId: number): void {
+    const id = String(skillId);
+    const ids = this.state.disabledIds;
+    const at = ids.indexOf(id);
+    this.state.disabledIds = at >= 0 ? ids.filter((_, i) => i !== at) : [...ids, id];
+    this.update();
+  }
+
+  async saveData(): Promise<void> {
+    if (!this.state.hasId) return;
+    Loading.show();
+    const reply = await this.api.post('api/setting/save', {
+      skills: this.state.disabledIds.join(','),
+      id: this.state.id,
+    });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (envelope) toastWidget(envelope.msg);
+  }
+}

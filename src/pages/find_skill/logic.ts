@@ -1,0 +1,52 @@
+import { DioApi } from '../../dio/dio_api';
+import { okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { argFunction, argInt, argString } from '../../framework/route_args';
+import type { SkillEntity } from '../../models/reference_tables';
+import { Util } from '../../util/util';
+import { FindSkillState } from './state';
+
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string');
+
+/** The skills a species can get back; a pick closes the sheet and hands the skill back. */
+export class FindSkillController extends Controller<FindSkillState> {
+  readonly state = new FindSkillState();
+  title = '';
+
+  override onInit(): void {
+    this.title = argString(this.args, 'title') ?? '';
+    const skills = this.args.skills;
+    this.state.summonSkills = isTextList(skills) ? skills : [];
+    const id = argInt(this.args, 'id');
+    if (id === undefined) return;
+    this.state.baseSummonId = id;
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    Loading.show();
+    const reply = await DioApi.getInstance().post('api/summon/findskill', { id: this.state.baseSummonId });
+    Loading.hide();
+    this.state.loaded = true;
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    this.state.recoverable = String(envelope.data)
+      .split(',')
+      .filter((id) => id !== '');
+    this.update();
+  }
+
+  has(id: string): boolean {
+    return this.state.summonSkills.includes(id);
+  }
+
+  choose(id: string): void {
+    if (this.has(id)) return;
+    argFunction<(skill: SkillEntity) => void>(this.args, 'closeSheet')?.(Util.getSkill(id));
+  }
+
+  close(): void {
+    argFunction<() => void>(this.args, 'closeSheet')?.();
+  }
+}

@@ -1,0 +1,65 @@
+import { useMyColor } from '../../config/theme_config';
+import { definePage, type PageProps } from '../../framework/page';
+import { sh, sp, sw } from '../../framework/scaler';
+import { useController } from '../../framework/use_controller';
+import { Util } from '../../util/util';
+import { Glyph, GlyphPaths } from '../../widgets/glyphs';
+import { buildEmptyDefaultWidget } from '../../widgets/widgets';
+import { FindSkillController } from './logic';
+
+function FindSkillPage({ controller }: PageProps<FindSkillController>) {
+  useController(controller);
+  const colors = useMyColor();
+  const { loaded, recoverable } = controller.state;
+
+  const buildItem = (id: string) => (
+    <div
+      key={id}
+      role="button"
+      data-testid="find-skill-row"
+      onClick={() => controller.choose(id)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `${sh(8)} ${sw(16)}`,
+        borderBottom: `1px solid ${colors.divider}`,
+        opacity: controller.has(id) ? 0.5 : 1,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ width: sw(36), height: sw(36), flex: 'none' }}>{Util.buildSkillWidget(id)}</div>
+      <b style={{ fontSize: sp(15) }}>{Util.getSkill(id).name}</b>
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="find-skill-sheet"
+      style={{
+        height: sh(720),
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.background,
+        color: colors.bodyText,
+      }}
+    >
+      {loaded && (
+        <>
+          <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: sw(48), paddingLeft: sw(16) }}>
+            <div style={{ flex: 1, fontSize: sp(15), fontWeight: 600 }}>{`请选择${controller.title}`}</div>
+            <button type="button" aria-label="关闭" className="ql-appbar-icon" onClick={() => controller.close()}>
+              <Glyph path={GlyphPaths.close} size={sw(22)} color={colors.darkText} />
+            </button>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {recoverable.length > 0 ? recoverable.map(buildItem) : buildEmptyDefaultWidget()}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export default definePage({ controller: FindSkillController, view: FindSkillPage });

@@ -1,0 +1,5 @@
+import type { SkillEntity } from '../../models/reference_tables';
+
+export class SkillState {
+  constructor(readonly data: SkillEntity) {}
+}
