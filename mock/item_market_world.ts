@@ -29,9 +29,6 @@ export interface ItemMarketWorld {
   boards: Map<number, PriceEntry[]>;
   /** Skill book prices by skill id. */
   skillPrices: Map<number, { price: number; last_price: number }>;
-  /** Items bought, by buyer (the stand-in keeps no bag of its own here). */
-  bought: { userId: number; item: ItemMap }[];
-  nextId: number;
 }
 
 export const EQUI_KINDS: readonly { id: number; name: string; icon: string }[] = [
@@ -174,7 +171,7 @@ function createWorld(): ItemMarketWorld {
     if (skillId % 7 === 0) continue;
     skillPrices.set(skillId, { price: 500 + skillId * 40, last_price: 500 + skillId * 40 + ((skillId % 3) - 1) * 25 });
   }
-  return { listings, shop, boards, skillPrices, bought: [], nextId: id };
+  return { listings, shop, boards, skillPrices };
 }
 
 /** The shared item market of the stand-in server. */

@@ -36,7 +36,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/contest_page', title: '擂台', load: placeholder },
   { name: '/add_contest_page', title: '上擂台', load: placeholder },
   { name: '/equi_page', title: '打造', load: placeholder },
-  { name: '/package_page', title: '背包', load: placeholder },
+  { name: '/package_page', title: '背包', load: () => import('./pages/package/view') },
   { name: '/emarket_page', title: '物品市场', load: () => import('./pages/emarket/view') },
   { name: '/emarket_detail_page', title: '物品详情', load: () => import('./pages/emarket_detail/view') },
   { name: '/more_equi_kind_page', title: '装备', load: placeholder },

@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw';
+import { addItem, newItemId } from '../bag_world';
 import { EQUI_KINDS, ITEM_OWNERS, itemMarketWorld, tradableSkillIds, type Listing } from '../item_market_world';
 import { fail, intParam, ok, paged, params, signedIn } from '../reply';
 import { listedSummons, type SummonMap } from '../summon_world';
@@ -53,7 +54,7 @@ function buyItem(userId: number, id: number): Response {
   buyer.point = num(buyer.point) - num(item.price);
   if (listing) w.listings.delete(id);
   else w.shop.delete(id);
-  w.bought.push({ userId, item: { ...item, user_id: userId, status: 0, price: 0 } });
+  addItem({ ...item, id: newItemId(), user_id: userId, status: 0, price: 0 }, 'bag');
   return ok(null, `购买成功，#G${String(item.name)}#D已放入背包`);
 }
 
@@ -125,7 +126,7 @@ export const marketHandlers: HttpHandler[] = [
     world.recordRequest(request);
     const id = intParam(await params(request), 'id') ?? -1;
     const w = itemMarketWorld();
-    const item = w.listings.get(id)?.item ?? w.shop.get(id) ?? w.bought.find((b) => b.item.id === id)?.item;
+    const item = w.listings.get(id)?.item ?? w.shop.get(id);
     if (!item) return fail('物品不存在');
     const ownerId = num(item.user_id);
     const owner = ITEM_OWNERS[ownerId] ?? { nickname: '系统商店', signature: '', avatar: '', color: 0 };

@@ -1,0 +1,98 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { toastWidget } from '../../helper';
+import { RecordReadError } from '../../models/kinds';
+import {
+  ExchangeBaseEntityFromJson,
+  ExchangeItemEntityFromJson,
+  exchangeChartPoints,
+} from '../../models/market_entity';
+import { isJsonMap } from '../../util/json_codec';
+import { ExchangeState } from './state';
+
+/** The chart's top: 1.2 times the largest value, down to a multiple of 50; the step a third of it. */
+export function chartAxis(largest: number): { top: number; interval: number } {
+  const top = Math.trunc((largest * 1.2) / 50) * 50;
+  return { top, interval: Math.trunc(Math.trunc(top / 3) / 50) * 50 };
+}
+
+export class ExchangeController extends Controller<ExchangeState> {
+  readonly state = new ExchangeState();
+  readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    void this.getData(true);
+  }
+
+  async getData(underOverlay = false): Promise<void> {
+    if (underOverlay) Loading.show();
+    const reply = await this.api.get('api/exchange/info');
+    if (underOverlay) Loading.hide();
+    this.state.loaded = true;
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      const data = envelope.data;
+      if (!isJsonMap(data) || !Array.isArray(data.lists))
+        throw new RecordReadError('exchange', 'lists', 'is not a list');
+      const history = data.lists.map((e) => ExchangeItemEntityFromJson(e));
+      const base = ExchangeBaseEntityFromJson(data.base);
+      const s = this.state;
+      s.history = history;
+      s.chartValues = exchangeChartPoints(history);
+      s.buyPrice = base.buy;
+      s.salePrice = base.sale;
+      s.tips = base.tips;
+      if (s.chartValues.length > 0) {
+        const axis = chartAxis(Math.max(...s.chartValues));
+        s.axisTop = axis.top;
+        s.axisInterval = axis.interval;
+      }
+      this.update();
+    });
+  }
+
+  buyInfo(then: (price: number) => void): Promise<void> {
+    return this.liveInfo('api/exchange/buyinfo', then);
+  }
+
+  saleInfo(then: (price: number) => void): Promise<void> {
+    return this.liveInfo('api/exchange/saleinfo', then);
+  }
+
+  buy(): Promise<void> {
+    return this.trade('api/exchange/buy');
+  }
+
+  sale(): Promise<void> {
+    return this.trade('api/exchange/sale');
+  }
+
+  private async liveInfo(path: string, then: (price: number) => void): Promise<void> {
+    Loading.show();
+    const reply = await this.api.get(path);
+    Loading.hide();
+    const price = guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return undefined;
+      if (typeof envelope.data !== 'number' || !Number.isInteger(envelope.data)) {
+        throw new RecordReadError('price', 'data', 'is not an integer');
+      }
+      return envelope.data;
+    });
+    if (price !== undefined) then(price);
+  }
+
+  /** The server trades at its price of the moment; the chart and prices reload after it. */
+  private async trade(path: string): Promise<void> {
+    Loading.show();
+    const reply = await this.api.get(path);
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    void this.getData();
+  }
+}
