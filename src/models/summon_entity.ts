@@ -131,6 +131,11 @@ export function summonSkillIds(summon: Pick<UserSummonEntity, 'skill'>): string[
   return nonEmpty(summon.skill.split(','));
 }
 
+/** The skill entry count of the pickers and the merge screen: pieces of "skill" at ",", so "" counts 1. */
+export function skillEntryCount(summon: Pick<UserSummonEntity, 'skill'>): number {
+  return summon.skill.split(',').length;
+}
+
 /** The detail screen's skill list: "skill" then the certified skill, empty items removed. */
 export function summonDetailSkillIds(summon: Pick<UserSummonEntity, 'skill' | 'certSkill'>): string[] {
   const items = summon.skill.split(',');
