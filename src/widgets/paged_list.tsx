@@ -14,12 +14,16 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** Drawn above the rows inside the refreshable area, also while the list is empty. */
   header?: ReactNode;
+  /** Rows of the screen's own drawn before the paged ones, only while the paged list is not empty. */
+  head?: ReactNode;
+  /** The rows to show, drawn from the paged ones; all of them by default. */
+  rows?: readonly T[];
 }
 
 class LoadMoreFailed extends Error {}
 
 /** A paged list: pull-down reloads page 1, reaching the end loads the next page. */
-export function PagedList<T>({ paging, renderItem, itemKey, empty, header }: PagedListProps<T>) {
+export function PagedList<T>({ paging, renderItem, itemKey, empty, header, head, rows }: PagedListProps<T>) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [loadedAt, setLoadedAt] = useState(() => new Date());
   const [refreshes, setRefreshes] = useState(0);
@@ -57,7 +61,8 @@ export function PagedList<T>({ paging, renderItem, itemKey, empty, header }: Pag
           )
         ) : (
           <>
-            {items.map((item, i) => (
+            {head}
+            {(rows ?? items).map((item, i) => (
               <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
             ))}
             <InfiniteScroll
