@@ -1,0 +1,257 @@
+import { Global } from '../../config/global';
+import { eventBus, UpdateBlackListEvent } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply, readEnvelope } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { argInt } from '../../framework/route_args';
+import { SHEET_HANDOFF_MS } from '../../framework/sheet';
+import { toastWidget } from '../../helper';
+import {
+  ConversationInfoEntityFromJson,
+  pendingMessage,
+  refusedSendNotice,
+  type ConversationInfoEntity,
+} from '../../models/community_entity';
+import { UserBaseEntityFromJson } from '../../models/user_entity';
+import { equiLinkText, summonLinkText } from '../../util/compose_links';
+import { isJsonInteger, isJsonMap, JsonReal } from '../../util/json_codec';
+import { linkLookups } from '../../util/link_lookups';
+import { followLink, type LinkLookups } from '../../util/link_router';
+import { Paging } from '../../util/paging';
+import { actionSheet, inputDialog } from '../../widgets/dialogs';
+import { openMySalingEquiPage } from '../my_saling_equi/view';
+import { openMySalingSummonPage } from '../my_saling_summon/view';
+import { askReportReason } from '../topic/logic';
+import { ChatLogState } from './state';
+
+export const POLL_MS = 10_000;
+const CODE_DIALOG_DELAY_MS = 500;
+/** The account that may not send redeem codes. */
+const NO_CODE_SENDER = 10;
+
+/** The conversation id of two players: both ids, the smaller first, joined by "-". */
+export function conversationId(a: number, b: number): string {
+  return `${Math.min(a, b)}-${Math.max(a, b)}`;
+}
+
+/** The newest message of the other player, whose id the poll sends; 0 when there is none. */
+export function lastIdFrom(messages: readonly ConversationInfoEntity[], otherId: number): number {
+  return messages.find((m) => m.senderId === otherId)?.id ?? 0;
+}
+
+/** A reply value as text, a whole real keeping its written form. */
+const valueText = (v: unknown): string => (v instanceof JsonReal ? v.text : String(v));
+
+/** The message a redeem code is sent as: the code as a copy link, then its value. */
+export const redeemCodeMessage = (code: string, value: unknown): string =>
+  `[${code}](copy://) 面值${valueText(value)}元`;
+
+export class ChatLogController extends Controller<ChatLogState> implements LinkLookups {
+  private readonly api = DioApi.getInstance();
+  readonly state: ChatLogState = new ChatLogState(
+    new Paging({
+      request: (page) => this.api.get('api/chat/log', { page, chat_id: this.state.chatId }),
+      read: ConversationInfoEntityFromJson,
+      onChange: () => this.update(),
+    }),
+  );
+
+  override onInit(): void {
+    const target = argInt(this.args, 'target_id');
+    const me = Global.user;
+    // The conversation id needs both players.
+    if (target === undefined || !me) return;
+    this.state.targetId = target;
+    this.state.chatId = conversationId(me.id, target);
+    void this.getData();
+    void this.getUserData();
+    this.timeTick();
+    void this.check();
+  }
+
+  override onClose(): void {
+    if (this.state.timer) clearInterval(this.state.timer);
+    this.state.timer = null;
+  }
+
+  getData(): Promise<void> {
+    return this.state.messages.refresh();
+  }
+
+  async getUserData(): Promise<void> {
+    Loading.show();
+    const reply = await this.api.post('api/chat/user', { id: this.state.targetId });
+    Loading.hide();
+    guarded(() => {
+      const data = okReply(reply)?.data;
+      if (!isJsonMap(data)) return;
+      const user = UserBaseEntityFromJson(data);
+      if (!isJsonInteger(data.color)) return;
+      this.state.user = user;
+      this.state.colorCode = data.color;
+      this.update();
+    });
+  }
+
+  async check(): Promise<void> {
+    Loading.show();
+    const reply = await this.api.get('/api/subscribe/check', { uid: this.state.targetId });
+    Loading.hide();
+    const data = okReply(reply)?.data;
+    if (typeof data !== 'boolean') return;
+    this.state.followed = data;
+    this.update();
+  }
+
+  /** Toggles the follow (the framework owns the name `subscribe`). */
+  async toggleFollow(): Promise<void> {
+    if (!Global.isSignedIn()) {
+      void Navigator.open('/sign_in');
+      return;
+    }
+    Loading.show();
+    const reply = await this.api.get('/api/subscribe/post', { uid: this.state.targetId });
+    Loading.hide();
+    const data = okReply(reply)?.data;
+    if (typeof data !== 'boolean') return;
+    this.state.followed = data;
+    this.update();
+  }
+
+  private timeTick(): void {
+    this.state.timer = setInterval(() => {
+      void this.checkNewMessage();
+      this.update();
+    }, POLL_MS);
+  }
+
+  /** At most one new message of the other player per poll; failures stay silent. */
+  async checkNewMessage(): Promise<void> {
+    const reply = await this.api.post('api/chat/check', {
+      chat_id: this.state.chatId,
+      target_id: this.state.targetId,
+      last_id: lastIdFrom(this.state.messages.items, this.state.targetId),
+    });
+    if (this.closed) return;
+    const envelope = readEnvelope(reply);
+    if (envelope?.code !== 1 || envelope.data === null) return;
+    const data = envelope.data;
+    guarded(() => {
+      const message = ConversationInfoEntityFromJson(data);
+      this.state.messages.mutate((rows) => [message, ...rows]);
+    });
+  }
+
+  setEditor(text: string): void {
+    this.state.editor = text;
+    const has = text !== '';
+    if (has !== this.state.editorHasText) this.state.editorHasText = has;
+    this.update();
+  }
+
+  /** "发送": blanks alone send nothing; otherwise the text goes as typed. */
+  send(): void {
+    const text = this.state.editor;
+    if (text.trim() === '') return;
+    this.setEditor('');
+    void this.postContent(text);
+  }
+
+  /** Shows the message at once; a refusal adds the server's message below it. */
+  async postContent(content: string): Promise<void> {
+    const me = Global.user;
+    if (!me) return;
+    const message = pendingMessage({
+      chatId: this.state.chatId,
+      content,
+      myId: me.id,
+      otherId: this.state.targetId,
+      myAvatar: me.avatar,
+    });
+    this.state.messages.mutate((rows) => [message, ...rows]);
+    const reply = await this.api.post('api/chat/send', {
+      chat_id: this.state.chatId,
+      target_id: this.state.targetId,
+      content,
+    });
+    const envelope = readEnvelope(reply);
+    if (!envelope || envelope.code === 1 || this.closed) return;
+    this.state.messages.mutate((rows) => [refusedSendNotice(envelope.msg), ...rows]);
+  }
+
+  async checkCode(code: string): Promise<void> {
+    Loading.show();
+    const reply = await this.api.post('api/code/check', { code });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (envelope) void this.postContent(redeemCodeMessage(code, envelope.data));
+  }
+
+  async postReport(reason: string): Promise<void> {
+    const user = this.state.user;
+    if (!user) return;
+    const envelope = okReply(await this.api.get('api/block/report', { type: 0, target_id: user.id, reason }));
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    this.update();
+  }
+
+  async postBacklist(): Promise<void> {
+    const user = this.state.user;
+    if (!user) return;
+    const envelope = okReply(await this.api.get('api/block/add', { target_id: user.id }));
+    if (!envelope) return;
+    Global.blacklist.push(user.id);
+    eventBus.fire(new UpdateBlackListEvent());
+    toastWidget(envelope.msg);
+    this.update();
+  }
+
+  getSummonData: LinkLookups['getSummonData'] = (...a) => linkLookups.getSummonData(...a);
+  getEquiData: LinkLookups['getEquiData'] = (...a) => linkLookups.getEquiData(...a);
+  getApiData: LinkLookups['getApiData'] = (id) => linkLookups.getApiData(id);
+
+  followLink(visible: string, target: string, owner: number): void {
+    followLink(visible, target, owner, this);
+  }
+
+  /** The more menu: report or block the other player. */
+  async moreMenu(): Promise<void> {
+    if (!Global.isSignedIn()) {
+      void Navigator.open('/sign_in');
+      return;
+    }
+    const choice = await actionSheet([
+      { text: '举报', key: 'report' },
+      { text: '加入黑名单', key: 'block' },
+    ]);
+    if (choice === 'block') void this.postBacklist();
+    if (choice !== 'report') return;
+    const reason = await askReportReason();
+    if (reason !== null) void this.postReport(reason);
+  }
+
+  /** "+": what kind of message to send. */
+  async typeMenu(): Promise<void> {
+    const actions = [
+      { text: '道具', key: 'equi' },
+      { text: '宝宝', key: 'summon' },
+    ];
+    if (Global.user?.id !== NO_CODE_SENDER) actions.push({ text: '兑换码', key: 'code' });
+    const choice = await actionSheet(actions, '请选择消息类型');
+    if (choice === 'equi') {
+      setTimeout(() => openMySalingEquiPage((item) => void this.postContent(equiLinkText(item))), SHEET_HANDOFF_MS);
+    } else if (choice === 'summon') {
+      setTimeout(() => openMySalingSummonPage((s) => void this.postContent(summonLinkText(s))), SHEET_HANDOFF_MS);
+    } else if (choice === 'code') {
+      setTimeout(() => void this.askCode(), CODE_DIALOG_DELAY_MS);
+    }
+  }
+
+  private async askCode(): Promise<void> {
+    const code = await inputDialog({ title: '给对方发送兑换码', placeholder: '请输入兑换码', maxLength: 50 });
+    if (code !== null) void this.checkCode(code);
+  }
+}

@@ -1,0 +1,5 @@
+export class CreateCommentState {
+  content = '';
+  /** The topic the sheet was opened for. */
+  topicId = 0;
+}

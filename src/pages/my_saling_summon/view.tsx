@@ -1,0 +1,71 @@
+import { container } from '../../framework/container';
+import { Navigator } from '../../framework/navigator';
+import { showSheet } from '../../framework/sheet';
+import { useController } from '../../framework/use_controller';
+import type { UserSummonEntity } from '../../models/summon_entity';
+import { LinkPickSheet } from '../../widgets/link_pick_sheet';
+import { OwnSummonRow } from '../../widgets/own_record_rows';
+import { MySalingSummonController, SUMMON_TABS } from './logic';
+import '../community.css';
+
+interface MySalingSummonPageProps {
+  controller: MySalingSummonController;
+  onPick: (summon: UserSummonEntity) => void;
+  onClose: () => void;
+}
+
+export function MySalingSummonPage({ controller, onPick, onClose }: MySalingSummonPageProps) {
+  useController(controller);
+  const { lists, loaded, tabIndex } = controller.state;
+  return (
+    <LinkPickSheet
+      title="请选择召唤兽"
+      loaded={loaded}
+      tabs={SUMMON_TABS.map((title, i) => ({ title, list: lists[i]! }))}
+      tabIndex={tabIndex}
+      onTab={(i) => controller.selectTab(i)}
+      onClose={onClose}
+      renderRow={(s) => (
+        <OwnSummonRow
+          summon={s}
+          onTap={() => {
+            if (controller.canPick(s)) onPick(s);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** Releases the picker's controller once the screen it was first opened over has closed. */
+function releaseWithRoute(key: number): void {
+  const stop = Navigator.subscribe(() => {
+    if (Navigator.entries().some((e) => e.key === key)) return;
+    stop();
+    container.release(MySalingSummonController);
+  });
+}
+
+/**
+ * Opens the own-summon picker; a pick closes it and then hands the summon to `onPick`. The picker
+ * keeps its lists and tab for later openings while the screen that first opened it stays open.
+ */
+export function openMySalingSummonPage(onPick: (summon: UserSummonEntity) => void): void {
+  let controller = container.find(MySalingSummonController);
+  if (!controller) {
+    controller = container.put(MySalingSummonController);
+    const owner = Navigator.current();
+    if (owner) releaseWithRoute(owner.key);
+  }
+  const c = controller;
+  void showSheet<UserSummonEntity>((close) => (
+    <MySalingSummonPage
+      controller={c}
+      onClose={() => close()}
+      onPick={(s) => {
+        close();
+        onPick(s);
+      }}
+    />
+  ));
+}

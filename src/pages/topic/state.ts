@@ -1,0 +1,14 @@
+import type { ReplyEntity, TopicEntity } from '../../models/community_entity';
+import type { Paging } from '../../util/paging';
+
+export class TopicState {
+  constructor(
+    /** The replies in the server's order; a reply's floor is its place in this list. */
+    readonly data: Paging<ReplyEntity>,
+  ) {}
+
+  /** The forum row that opened the page; null when the page was opened without one. */
+  info: TopicEntity | null = null;
+  /** The Markdown body; the page stays empty until it has arrived. */
+  body = '';
+}

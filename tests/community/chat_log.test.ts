@@ -1,0 +1,126 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatIdOf, communityWorld } from '../../mock/community_world';
+import { sampleConversationInfoMap } from '../../mock/fixtures/community';
+import { server } from '../../mock/node';
+import { Global } from '../../src/config/global';
+import { ConversationInfoEntityFromJson } from '../../src/models/community_entity';
+import { JsonReal } from '../../src/util/json_codec';
+import {
+  ChatLogController,
+  conversationId,
+  lastIdFrom,
+  POLL_MS,
+  redeemCodeMessage,
+} from '../../src/pages/chat_log/logic';
+import { actionSheet } from '../../src/widgets/dialogs';
+import { closeAll, sent, signIn, start, until } from './support';
+
+vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
+vi.mock('../../src/widgets/dialogs', () => ({ actionSheet: vi.fn(), inputDialog: vi.fn(), confirmDialog: vi.fn() }));
+
+const message = (o: Record<string, unknown>) => ConversationInfoEntityFromJson(sampleConversationInfoMap(o));
+
+beforeEach(() => signIn());
+afterEach(() => {
+  closeAll();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function chat(target = 10002): Promise<ChatLogController> {
+  const c = start(new ChatLogController(), { target_id: target, chat_id: 601 });
+  await until(() => expect(c.state.user).not.toBeNull());
+  await until(() => expect(c.state.messages.loading).toBe(false));
+  return c;
+}
+
+describe('conversation id and poll id', () => {
+  it.each([
+    [17, 3, '3-17'],
+    [3, 17, '3-17'],
+    [5, 5, '5-5'],
+  ])('players %i and %i talk in %s', (a, b, id) => expect(conversationId(a, b)).toBe(id));
+
+  it('the poll sends the newest message of the other player, never the own ones', () => {
+    expect(lastIdFrom([], 3)).toBe(0);
+    const log = [
+      message({ id: 50, sender_id: 17 }),
+      message({ id: 41, sender_id: 3 }),
+      message({ id: 30, sender_id: 3 }),
+    ];
+    expect(lastIdFrom(log, 3)).toBe(41);
+  });
+
+  it('a redeem code message shows the value as sent', () => {
+    expect(redeemCodeMessage('VIP888', 10)).toBe('[VIP888](copy://) 面值10元');
+    expect(redeemCodeMessage('A', new JsonReal(10, '10.0'))).toBe('[A](copy://) 面值10.0元');
+  });
+});
+
+describe('private conversation', () => {
+  it('starts with the log, the profile with its colour, and the follow state', async () => {
+    const c = await chat();
+    expect(c.state.chatId).toBe('10001-10002');
+    expect(c.state.messages.items.map((m) => m.id)).toEqual([702, 701]);
+    expect([c.state.user?.nickname, c.state.colorCode, c.state.followed]).toEqual(['云游散人', 2, true]);
+    expect(sent('/api/chat/log')[0]?.params).toEqual({ page: '1', chat_id: '10001-10002' });
+  });
+
+  it('shows a sent message at once and a refused one with the server message below it', async () => {
+    const c = await chat();
+    c.setEditor('  违禁词  ');
+    c.send();
+    expect(c.state.editor).toBe('');
+    await until(() => expect(c.state.messages.items[0]?.senderId).toBe(0));
+    const [notice, mine] = c.state.messages.items;
+    expect(notice?.content).toBe('消息含有违禁内容');
+    expect(mine).toMatchObject({ id: 0, content: '  违禁词  ', senderId: 10001, userId: 10001, status: 2 });
+    c.setEditor('   ');
+    c.send();
+    expect(c.state.editor).toBe('   ');
+    expect(sent('/api/chat/send')).toHaveLength(1);
+  });
+
+  it('polls every 10 seconds and inserts a new message; a reply after closing changes nothing', async () => {
+    const c = await chat();
+    vi.useFakeTimers({ toFake: ['setInterval'] });
+    // The poll was armed with the real timers: start a fresh one under the fake clock.
+    c.close();
+    const d = start(new ChatLogController(), { target_id: 10002 });
+    await until(() => expect(d.state.messages.items).toHaveLength(2));
+    communityWorld().incoming.set(chatIdOf(10001, 10002), sampleConversationInfoMap({ id: 703, content: '在吗' }));
+    vi.advanceTimersByTime(POLL_MS);
+    await until(() => expect(d.state.messages.items[0]?.id).toBe(703));
+    expect(sent('/api/chat/check')[0]?.params).toMatchObject({ last_id: 702, target_id: 10002 });
+    server.use(
+      http.post('*/api/chat/check', async () => {
+        await new Promise((r) => setTimeout(r, 30));
+        return HttpResponse.json({ code: 1, msg: '', data: sampleConversationInfoMap({ id: 704 }) });
+      }),
+    );
+    vi.advanceTimersByTime(POLL_MS);
+    d.close();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(d.state.messages.items[0]?.id).toBe(703);
+  });
+
+  it('player 10 is offered no redeem code; blocking needs the profile and appends the id', async () => {
+    await signIn(10);
+    const c = await chat(10002);
+    vi.mocked(actionSheet).mockResolvedValue(null);
+    await c.typeMenu();
+    expect(vi.mocked(actionSheet).mock.calls[0]?.[0].map((a) => a.text)).toEqual(['道具', '宝宝']);
+    vi.mocked(actionSheet).mockResolvedValue('block');
+    await c.moreMenu();
+    await until(() => expect(Global.blacklist).toEqual([10002]));
+  });
+
+  it('without a target or a signed-in player nothing is asked', async () => {
+    start(new ChatLogController(), { target_id: 'x' });
+    Global.user = null;
+    start(new ChatLogController(), { target_id: 8 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent('/api/chat/log')).toHaveLength(0);
+  });
+});
