@@ -33,13 +33,15 @@ describe('item detail sheet', () => {
 
   it('follows UpdatePackageDetailEvent, shows only labelled buttons, runs the callback before closing', async () => {
     const calls: string[] = [];
+    const seen: { closed: unknown[] } = { closed: [] };
     const { c, closed } = started(PackageDetailController, {
       data: item({ name: '旧的' }),
       actions: [
         { label: '', callback: () => calls.push('hidden') },
-        { label: '回收', callback: () => calls.push(`run:${closed.length}`) },
+        { label: '回收', callback: () => calls.push(`run:${seen.closed.length}`) },
       ],
     });
+    seen.closed = closed;
     const View = spec.view;
     render(<View controller={c} title="" />);
     await act(async () => eventBus.fire(new UpdatePackageDetailEvent(item({ name: '新的', type: 15, score: 2 }))));

@@ -7,6 +7,7 @@ import { ChooseEquiController } from '../../src/pages/choose_equi/logic';
 import { ChooseEquionController } from '../../src/pages/choose_equion/logic';
 import { ChooseTrinketController } from '../../src/pages/choose_trinket/logic';
 import { SelectPackageController } from '../../src/pages/select_package/logic';
+import type { PackagePickerController, PackagePickerState } from '../../src/pages/select_package/picker_base';
 import { SelectPackageForTaskController } from '../../src/pages/select_package_for_task/logic';
 import { SelectPackageForTurnController } from '../../src/pages/select_package_for_turn/logic';
 import { signIn, started, until } from './support';
@@ -103,7 +104,7 @@ describe('the other pickers', () => {
         return HttpResponse.json({ code: 1, msg: '', data: [] });
       }),
     );
-    const { c } = started(cls, args);
+    const { c } = started(cls as new () => PackagePickerController<PackagePickerState>, args);
     await until(() => expect(c.state.loaded).toBe(true));
     expect(queryOf(seen)[0].get(key)).toBe(value);
   });

@@ -27,7 +27,7 @@ export function started<C extends Controller>(cls: new () => C, args: RouteArgs 
   return { c, closed };
 }
 
-export const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 });
+export const until = (check: () => void, timeout = 3000) => vi.waitFor(check, { timeout });
 
 /** The query or body parameters of the requests seen to `path`. */
 export const seenTo = (path: string) => world.seen.filter((r) => r.path === `/${path}`);

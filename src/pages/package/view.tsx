@@ -1,0 +1,214 @@
+import { InfiniteScroll, Tabs } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { useMyColor } from '../../config/theme_config';
+import { definePage, type PageProps } from '../../framework/page';
+import { sh, sp, sw } from '../../framework/scaler';
+import { useController } from '../../framework/use_controller';
+import { simpleFooter } from '../../helper';
+import type { PackageEntity } from '../../models/package_entity';
+import { Util } from '../../util/util';
+import type { Paging } from '../../util/paging';
+import { actionSheet } from '../../widgets/dialogs';
+import { RefreshView } from '../../widgets/refresh_view';
+import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { tidyEntries } from './actions';
+import { PackageController } from './logic';
+import { PACKAGE_TABS, PackageTab } from './state';
+import './package.css';
+
+const MIN_CELLS = 50;
+const CELL = 70;
+
+/** Pull-down reloads page 1; reaching the end loads the next page. */
+function PagedPane({ paging, children }: { paging: Paging<PackageEntity>; children: ReactNode }) {
+  const [at, setAt] = useState(() => new Date());
+  const loadMore = async () => {
+    await paging.loadMore();
+    setAt(new Date());
+  };
+  return (
+    <RefreshView onRefresh={() => paging.refresh()}>
+      {children}
+      {paging.items.length > 0 && (
+        <InfiniteScroll loadMore={loadMore} hasMore={paging.footer === 'more' && !paging.loading} threshold={70}>
+          {() => simpleFooter(paging.footer === 'noMore' ? 'noMore' : 'idle', at)}
+        </InfiniteScroll>
+      )}
+    </RefreshView>
+  );
+}
+
+function ItemGrid({ items, onTap }: { items: PackageEntity[]; onTap: (item: PackageEntity) => void }) {
+  const colors = useMyColor();
+  const columns = Math.floor(375 / CELL);
+  const cells = Math.max(items.length, MIN_CELLS);
+  return (
+    <div className="ql-bag-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: sw(4), padding: sw(6) }}>
+      {Array.from({ length: cells }, (_, i) => {
+        const item = items[i];
+        return item ? (
+          <button
+            key={item.id}
+            type="button"
+            className="ql-bag-cell"
+            data-testid="bag-cell"
+            onClick={() => onTap(item)}
+          >
+            {Util.buildEquiWidget(item.icon, item.name, item.type)}
+          </button>
+        ) : (
+          <div
+            key={`blank-${i}`}
+            className="ql-bag-cell"
+            data-testid="bag-blank"
+            style={{ background: colors.inputFill }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function SaleRow({ item, onTap }: { item: PackageEntity; onTap: () => void }) {
+  const colors = useMyColor();
+  return (
+    <button
+      type="button"
+      className="ql-bag-row"
+      data-testid="sale-row"
+      onClick={onTap}
+      style={{ padding: `${sh(10)} ${sw(14)}`, borderBottom: `1px solid ${colors.divider}` }}
+    >
+      <div style={{ width: sw(44), height: sw(44), flex: 'none', marginRight: sw(10) }}>
+        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+      </div>
+      <span className="ql-bag-row-name" style={{ fontSize: sp(15), color: colors.foreground }}>
+        {item.name}
+      </span>
+      <span style={{ fontSize: sp(15), color: Util.getColorForNumber(item.price) }}>
+        {`${Util.simplifyNumber(item.price)}两`}
+      </span>
+    </button>
+  );
+}
+
+function WornList({ controller }: { controller: PackageController }) {
+  const colors = useMyColor();
+  const s = controller.state;
+  return (
+    <RefreshView onRefresh={() => controller.getData2()}>
+      {s.bodyItems.map((item, i) => (
+        <div key={i} data-testid="worn-slot" style={{ padding: `${sh(8)} ${sw(14)}` }}>
+          <div style={{ fontWeight: 'bold', fontSize: sp(15), color: colors.foreground }}>
+            {s.bodyNames[i] ?? `${i + 1}`}
+          </div>
+          {item ? (
+            <button
+              type="button"
+              className="ql-bag-row"
+              onClick={() => controller.openItem(PackageTab.worn, item)}
+              style={{ padding: `${sh(6)} 0` }}
+            >
+              <div style={{ width: sw(44), height: sw(44), flex: 'none', marginRight: sw(10) }}>
+                {Util.buildEquiWidget(item.icon, item.name, item.type)}
+              </div>
+              <span style={{ fontWeight: 'bold', fontSize: sp(15), color: colors.foreground }}>{item.name}</span>
+            </button>
+          ) : (
+            <div style={{ textAlign: 'center', padding: sh(10), color: colors.secondaryText, fontSize: sp(14) }}>
+              未装备
+            </div>
+          )}
+        </div>
+      ))}
+    </RefreshView>
+  );
+}
+
+async function openTidySheet(controller: PackageController): Promise<void> {
+  if (controller.state.autoRunning) return;
+  const entries = tidyEntries(controller.userLevel());
+  const key = await actionSheet(
+    entries.map((text, i) => ({ key: i, text: <b style={{ color: '#000' }}>{text}</b> })),
+    '请选择整理方式',
+  );
+  if (typeof key === 'number') await controller.tidyChosen(key, entries[key]);
+}
+
+function TidyButton({ controller }: { controller: PackageController }) {
+  const tab = controller.state.tab;
+  if (tab !== PackageTab.bag && tab !== PackageTab.warehouse) return null;
+  const onTap = () => void (tab === PackageTab.bag ? openTidySheet(controller) : controller.tidy2());
+  return (
+    <button
+      type="button"
+      className="ql-bag-tidy"
+      data-testid="tidy-button"
+      onClick={onTap}
+      style={{ width: sw(60), height: sw(60), right: sw(20), bottom: sh(40), fontSize: sp(13) }}
+    >
+      {tab === PackageTab.bag ? '行囊\n整理' : '仓库\n整理'}
+    </button>
+  );
+}
+
+function PackagePage({ controller }: PageProps<PackageController>) {
+  useController(controller);
+  const colors = useMyColor();
+  const s = controller.state;
+  const tabBar = (
+    <Tabs
+      className="ql-bag-tabs"
+      activeKey={String(s.tab)}
+      onChange={(key) => controller.selectTab(Number(key) as PackageTab)}
+      style={{ '--title-font-size': sp(15), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
+    >
+      {PACKAGE_TABS.map((t, i) => (
+        <Tabs.Tab key={String(i)} title={t} />
+      ))}
+    </Tabs>
+  );
+  const open = (tab: PackageTab) => (item: PackageEntity) => controller.openItem(tab, item);
+  const panes: Record<PackageTab, ReactNode> = {
+    [PackageTab.bag]: (
+      <PagedPane paging={s.bag}>
+        <ItemGrid items={s.bagItems} onTap={open(PackageTab.bag)} />
+      </PagedPane>
+    ),
+    [PackageTab.warehouse]: (
+      <PagedPane paging={s.warehouse}>
+        <ItemGrid items={s.warehouseItems} onTap={open(PackageTab.warehouse)} />
+      </PagedPane>
+    ),
+    [PackageTab.sale]: (
+      <PagedPane paging={s.sale}>
+        {s.saleItems.length === 0 && s.loaded
+          ? buildEmptyDefaultWidget()
+          : s.saleItems.map((item) => (
+              <SaleRow key={item.id} item={item} onTap={() => controller.openItem(PackageTab.sale, item)} />
+            ))}
+      </PagedPane>
+    ),
+    [PackageTab.worn]: <WornList controller={controller} />,
+  };
+  return (
+    <div className="ql-page" data-testid="package-page" style={{ background: colors.background }}>
+      {simpleAppbar(tabBar)}
+      <div className="ql-bag-body">
+        {PACKAGE_TABS.map((_, i) => (
+          <div
+            key={i}
+            className="ql-bag-pane"
+            data-testid={`bag-tab-${i}`}
+            style={i === s.tab ? undefined : { display: 'none' }}
+          >
+            {panes[i as PackageTab]}
+          </div>
+        ))}
+      </div>
+      <TidyButton controller={controller} />
+    </div>
+  );
+}
+
+export default definePage({ controller: PackageController, view: PackagePage });
