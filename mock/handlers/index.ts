@@ -12,6 +12,7 @@ import { signInHandlers } from './sign_in';
 import { summonActionHandlers } from './summon_actions';
 import { summonCatalogueHandlers } from './summon_catalogues';
 import { summonDetailHandlers } from './summon_detail';
+import { summonGrowthHandlers } from './summon_growth';
 import { summonHandlers } from './summons';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...summonHandlers,
   ...summonDetailHandlers,
   ...summonActionHandlers,
+  ...summonGrowthHandlers,
   ...summonCatalogueHandlers,
   ...bagHandlers,
   ...challengeHandlers,

@@ -1,0 +1,45 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { argInt, argString } from '../../framework/route_args';
+import { RecordReadError } from '../../models/kinds';
+import { BaseSummonListEntityFromJson, type BaseSummonListEntity } from '../../models/summon_entity';
+import { SacredListsState } from './state';
+
+function readRows(data: unknown): BaseSummonListEntity[] {
+  if (!Array.isArray(data)) throw new RecordReadError('BaseSummonListEntity', 'data', 'is not a list');
+  return data.map(BaseSummonListEntityFromJson);
+}
+
+export class SacredListsController extends Controller<SacredListsState> {
+  readonly state = new SacredListsState();
+  private hasArgs = false;
+
+  override onInit(): void {
+    const type = argInt(this.args, 'id');
+    const title = argString(this.args, 'title');
+    if (type === undefined) return;
+    this.hasArgs = true;
+    this.state.type = type;
+    this.state.title = title ?? '';
+    Loading.show();
+    void this.getData().finally(() => Loading.hide());
+  }
+
+  /** The category's beasts; the pull-down ends when this settles. */
+  async getData(): Promise<void> {
+    if (!this.hasArgs) return;
+    const envelope = okReply(await DioApi.getInstance().get('api/sacred/lists2', { type: this.state.type }));
+    if (!envelope || this.closed) return;
+    guarded(() => {
+      this.state.data = readRows(envelope.data);
+      this.update();
+    });
+  }
+
+  openDetail(row: BaseSummonListEntity): void {
+    void Navigator.open('/sacred_detail_page', { id: row.id, type: 0 });
+  }
+}
