@@ -1,0 +1,46 @@
+import { eventBus, UpdateUserInfoEvent } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { RecordReadError } from '../../models/kinds';
+import { ProductEntityFromJson } from '../../models/market_entity';
+import { redeemCode } from './redeem_code';
+import { LuckyForAndroidState } from './state';
+
+/** The customer service account, who sells the codes. */
+const CUSTOMER_SERVICE = 8;
+
+export class LuckyForAndroidController extends Controller<LuckyForAndroidState> {
+  readonly state = new LuckyForAndroidState();
+  readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  /** The me tab and the merge screen reload the charm count when this closes. */
+  override onClose(): void {
+    eventBus.fire(new UpdateUserInfoEvent());
+  }
+
+  async getData(): Promise<void> {
+    Loading.show();
+    const reply = await this.api.get('api/pay/index', { page: 1 });
+    Loading.hide();
+    guarded(() => {
+      const envelope = okReply(reply);
+      if (!envelope) return;
+      if (!Array.isArray(envelope.data)) throw new RecordReadError('offers', 'data', 'is not a list');
+      this.state.offers = envelope.data.map((e) => ProductEntityFromJson(e));
+      this.update();
+    });
+  }
+
+  useCode = (code: string): Promise<void> => redeemCode(this.api, code);
+
+  openCustomerService(): void {
+    void Navigator.open('/chat_log_page', { target_id: CUSTOMER_SERVICE });
+  }
+}

@@ -1,0 +1,25 @@
+import type { ApiService } from '../../dio/api_service';
+import { okReply } from '../../dio/reply';
+import { Loading } from '../../framework/loading';
+import { toastWidget } from '../../helper';
+import { inputDialog } from '../../widgets/dialogs';
+
+/** Asks for a redeem code and redeems it exactly as typed, an empty one too. */
+export async function askRedeemCode(useCode: (code: string) => Promise<void>): Promise<void> {
+  const code = await inputDialog({ title: '兑换', placeholder: '请输入兑换码', maxLength: 50 });
+  if (code !== null) await useCode(code);
+}
+
+/** Redeems a code; the server credits the charms and says so. */
+export async function redeemCode(api: ApiService, code: string): Promise<void> {
+  Loading.show();
+  const reply = await api.post('api/code/pay', { code });
+  Loading.hide();
+  const envelope = okReply(reply);
+  if (envelope) toastWidget(envelope.msg);
+}
+
+/** The back arrow of the purchase screens waits for the overlay. */
+export function backUnlessBusy(back: () => void): void {
+  if (!Loading.isShowing()) back();
+}

@@ -1,0 +1,41 @@
+import { Global } from '../../config/global';
+import { BuySuccessEvent, eventBus } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { argOf } from '../../framework/route_args';
+import { toastWidget } from '../../helper';
+import { isListedItem } from '../emarket_list/open_listed_item';
+import { ShopDetailState } from './state';
+
+export class ShopDetailController extends Controller<ShopDetailState> {
+  readonly state = new ShopDetailState();
+
+  override onInit(): void {
+    this.state.good = argOf(this.args, 'data', isListedItem) ?? null;
+  }
+
+  /** "购买": signed out, the sign-in screen; otherwise at once, with no question. */
+  tapBuy(): void {
+    if (!Global.user) {
+      void Navigator.open('/sign_in');
+      return;
+    }
+    void this.buy();
+  }
+
+  async buy(): Promise<void> {
+    const good = this.state.good;
+    if (!good || Loading.isShowing()) return;
+    Loading.show();
+    const reply = await DioApi.getInstance().post('api/emarket/buy', { id: good.id });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    eventBus.fire(new BuySuccessEvent(good.id));
+    if (!this.closed) Navigator.back();
+  }
+}
