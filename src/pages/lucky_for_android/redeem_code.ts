@@ -5,9 +5,9 @@ import { toastWidget } from '../../helper';
 import { inputDialog } from '../../widgets/dialogs';
 
 /** Asks for a redeem code and redeems it exactly as typed, an empty one too. */
-export async function askRedeemCode(useCode: (code: string) => Promise<void>): Promise<void> {
+export async function askRedeemCode(redeem: (code: string) => Promise<void>): Promise<void> {
   const code = await inputDialog({ title: '兑换', placeholder: '请输入兑换码', maxLength: 50 });
-  if (code !== null) await useCode(code);
+  if (code !== null) await redeem(code);
 }
 
 /** Redeems a code; the server credits the charms and says so. */
