@@ -96,8 +96,8 @@ const PAGES: readonly RouteDef[] = [
   { name: '/jnyw_page', title: '江南野外', load: placeholder },
   { name: '/fish_page', title: '钓鱼', load: placeholder },
   { name: '/active_fish_page', title: '钓鱼', load: placeholder },
-  { name: '/maze_page', title: '雁塔地宫', load: placeholder },
-  { name: '/maze_rank_page', title: '雁塔地宫排行', load: placeholder },
+  { name: '/maze_page', title: '雁塔地宫', load: () => import('./pages/maze/view') },
+  { name: '/maze_rank_page', title: '雁塔地宫排行', load: () => import('./pages/maze_rank/view') },
   { name: '/exp_task_page', title: '五行修业', load: placeholder },
   { name: '/fengyao_page', title: '封妖', load: placeholder },
   { name: '/my_martial_page', title: '人物修炼', load: placeholder },
@@ -106,8 +106,8 @@ const PAGES: readonly RouteDef[] = [
   { name: '/trinket_page', title: '灵饰', load: placeholder },
   { name: '/trinket_stone_page', title: '灵饰镶嵌', load: placeholder },
   { name: '/stake_person_page', title: '数据测试', load: placeholder },
-  { name: '/tower_page', title: '迷魂塔', load: placeholder },
-  { name: '/tower_rank_page', title: '迷魂塔排行', load: placeholder },
+  { name: '/tower_page', title: '迷魂塔', load: () => import('./pages/tower/view') },
+  { name: '/tower_rank_page', title: '迷魂塔排行', load: () => import('./pages/tower_rank/view') },
 ];
 
 export class RouteConfig {

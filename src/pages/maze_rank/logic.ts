@@ -1,0 +1,27 @@
+import { Controller } from '../../framework/controller';
+import { Navigator } from '../../framework/navigator';
+import { MazeRankEntityFromJson, type MazeRankEntity } from '../../models/challenge_entity';
+import { call, readList } from '../../util/challenge_api';
+import { MazeRankState } from './state';
+
+export class MazeRankController extends Controller<MazeRankState> {
+  readonly state = new MazeRankState();
+
+  override onInit(): void {
+    void this.getData(true);
+  }
+
+  onRefresh = (): Promise<void> => this.getData(false);
+
+  async getData(overlay: boolean): Promise<void> {
+    const envelope = await call('get', 'api/maze/rank', undefined, { overlay, hide: true });
+    const rows = envelope ? readList(envelope.data, MazeRankEntityFromJson) : undefined;
+    if (!rows) return;
+    this.state.rows = rows;
+    this.update();
+  }
+
+  openUser(row: MazeRankEntity): void {
+    void Navigator.open('/user_home_page', { id: row.userId });
+  }
+}

@@ -1,0 +1,61 @@
+import { guarded } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { TowerEntityFromJson } from '../../models/challenge_entity';
+import { call, valueText } from '../../util/challenge_api';
+import { TowerState } from './state';
+
+export class TowerController extends Controller<TowerState> {
+  readonly state = new TowerState();
+
+  override onInit(): void {
+    void this.getConfig();
+    void this.getToday();
+  }
+
+  async getConfig(): Promise<void> {
+    const envelope = await call('get', 'api/tower/config');
+    if (!envelope) return;
+    this.state.config = valueText(envelope.data);
+    this.update();
+  }
+
+  async getToday(): Promise<void> {
+    const envelope = await call('get', 'api/tower/index');
+    this.state.loaded = true;
+    this.update();
+    if (!envelope || envelope.data === null || envelope.data === undefined) return;
+    const tower = guarded(() => TowerEntityFromJson(envelope.data));
+    if (!tower) return;
+    this.state.tower = tower;
+    this.update();
+  }
+
+  onButton = async (): Promise<void> => {
+    const { tower } = this.state;
+    if (tower === null) await this.signIn();
+    else if (tower.status !== 1) await this.battle();
+  };
+
+  async signIn(): Promise<void> {
+    const envelope = await call('get', 'api/tower/signin', undefined, { overlay: true });
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    await this.getToday();
+  }
+
+  async battle(): Promise<void> {
+    const envelope = await call('post', 'api/tower/battle', undefined, { overlay: true });
+    if (!envelope) return;
+    await Navigator.open('/battle_page', { data: envelope.data, callback: () => void this.reward() });
+    await this.getToday();
+  }
+
+  async reward(): Promise<void> {
+    const envelope = await call('get', 'api/tower/reward', undefined, { overlay: true });
+    if (!envelope) return;
+    void this.getToday();
+    toastWidget(envelope.msg);
+  }
+}

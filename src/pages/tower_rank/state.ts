@@ -1,0 +1,5 @@
+import type { TowerRankEntity } from '../../models/challenge_entity';
+
+export class TowerRankState {
+  rows: TowerRankEntity[] = [];
+}
