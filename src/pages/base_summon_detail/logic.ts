@@ -1,0 +1,88 @@
+import { Global } from '../../config/global';
+import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { argInt } from '../../framework/route_args';
+import { toastWidget } from '../../helper';
+import { BaseSummonEntityFromJson, lastListedValue } from '../../models/summon_entity';
+import { BaseSummonDetailState } from './state';
+
+const APTITUDE_LABELS = [
+  '攻击资质',
+  '寿命',
+  '防御资质',
+  '成长',
+  '体力资质',
+  '',
+  '法力资质',
+  '',
+  '速度资质',
+  '',
+  '躲闪资质',
+  '',
+];
+
+/** One species of the catalogue, and the purchase of a new summon of it. */
+export class BaseSummonDetailController extends Controller<BaseSummonDetailState> {
+  readonly state = new BaseSummonDetailState();
+  private readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    const id = argInt(this.args, 'id');
+    if (id === undefined) return;
+    this.state.id = id;
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    Loading.show();
+    const reply = await this.api.post('api/summon/basedetail', { id: this.state.id });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    guarded(() => {
+      this.state.data = BaseSummonEntityFromJson(envelope.data);
+      this.refreshData();
+      this.update();
+    });
+  }
+
+  refreshData(): void {
+    const d = this.state.data;
+    if (!d) return;
+    this.state.skillIds = [...d.skillBase.split(','), ...d.skill1.split(',')].filter((id) => id !== '');
+    this.state.aptitudeLabels = APTITUDE_LABELS;
+    this.state.aptitudeValues = [d.iStr, d.iRes, d.iDef, d.grow, d.iCor, '', d.iMag, '', d.iSpe, '', d.iDex, ''].map(
+      (v, i) => (APTITUDE_LABELS[i] === '' ? '' : lastListedValue(v)),
+    );
+  }
+
+  isBaseSkill(id: string): boolean {
+    return this.state.data?.skillBase.split(',').includes(id) ?? false;
+  }
+
+  /** "购买": a signed-out player signs in first. */
+  onBuyTap(): void {
+    if (!Global.isSignedIn()) {
+      void Navigator.open('/sign_in');
+      return;
+    }
+    void this.create();
+  }
+
+  /** No confirm; a second tap while one purchase is under way sends nothing. */
+  async create(): Promise<void> {
+    const data = this.state.data;
+    if (!data || Loading.isShowing()) return;
+    Loading.show();
+    const reply = await this.api.post('api/summon/create', { summon_id: data.summonId });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    eventBus.fire(new BuySummonSuccessEvent());
+  }
+}
