@@ -70,7 +70,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/member_info_page', title: '人物属性', load: placeholder },
   { name: '/member_point_page', title: '人物加点', load: placeholder },
   { name: '/emarket_by_task_page', title: '任务商店', load: () => import('./pages/emarket_by_task/view') },
-  { name: '/skills_page', title: '技能图鉴', load: placeholder },
+  { name: '/skills_page', title: '技能图鉴', load: () => import('./pages/skills/view') },
   { name: '/sacred_lists_page', title: '神兽列表', load: () => import('./pages/sacred_lists/view') },
   { name: '/dungeon_page', title: '副本', load: () => import('./pages/dungeon/view') },
   { name: '/dungeon_info_page', title: '副本详情', load: () => import('./pages/dungeon_info/view') },
