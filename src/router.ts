@@ -41,7 +41,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/emarket_detail_page', title: '物品详情', load: () => import('./pages/emarket_detail/view') },
   { name: '/more_equi_kind_page', title: '装备', load: placeholder },
   { name: '/more_equi_list_page', title: '装备', load: placeholder },
-  { name: '/lucky_list_page', title: '购买', load: placeholder },
+  { name: '/lucky_list_page', title: '购买', load: () => import('./pages/lucky/view') },
   { name: '/lucky_fist_for_android_page', title: '购买', load: () => import('./pages/lucky_for_android/view') },
   { name: '/emarket_list_page', title: '列表', load: () => import('./pages/emarket_list/view') },
   { name: '/emarket_list_by_level_page', title: '列表', load: () => import('./pages/emarket_by_level/view') },
