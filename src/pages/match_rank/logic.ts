@@ -1,0 +1,22 @@
+import { Controller } from '../../framework/controller';
+import { MatchEntityInfoFromJson } from '../../models/challenge_entity';
+import { call, readList } from '../../util/challenge_api';
+import { MatchRankState } from './state';
+
+export class MatchRankController extends Controller<MatchRankState> {
+  readonly state = new MatchRankState();
+
+  override onInit(): void {
+    void this.getRankData(true);
+  }
+
+  onRefresh = (): Promise<void> => this.getRankData(false);
+
+  async getRankData(overlay: boolean): Promise<void> {
+    const envelope = await call('get', 'api/match/rank', undefined, { overlay, hide: true });
+    const rows = envelope ? readList(envelope.data, MatchEntityInfoFromJson) : undefined;
+    if (!rows) return;
+    this.state.rows = rows;
+    this.update();
+  }
+}

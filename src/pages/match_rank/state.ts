@@ -1,0 +1,5 @@
+import type { MatchEntityInfo } from '../../models/challenge_entity';
+
+export class MatchRankState {
+  rows: MatchEntityInfo[] = [];
+}
