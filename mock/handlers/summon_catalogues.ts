@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { sampleBaseSummonMap } from '../fixtures/summon';
 import { fail, intParam, ok, paged, params, signedIn } from '../reply';
+import { ownEntry, takeOneOf } from '../bag_world';
 import { itemMarketWorld } from '../item_market_world';
 import { addSummon, findSummon } from '../summon_world';
 import { world } from '../world';
@@ -215,10 +216,13 @@ export const summonCatalogueHandlers: HttpHandler[] = [
     const ids = p.ids;
     const orientation = intParam(p, 'orientation');
     if (!Array.isArray(ids) || ids.length !== 5 || new Set(ids).size !== 5) return fail('请放入5个不同的道具');
+    const entries = ids.map((id) => ownEntry(auth.userId, typeof id === 'number' ? id : undefined));
+    if (entries.some((e) => !e || e.place !== 'bag')) return fail('道具不在背包里');
     if (orientation === undefined || orientation < 0 || orientation > 7) return fail('请选择方位');
     const t = tables();
     if (t.turnCount <= 0) return fail('今日次数已用完');
     t.turnCount--;
+    for (const e of entries) if (e) takeOneOf(e);
     const u = user(auth.userId);
     const silver = 20 + orientation * 5;
     if (u) u.point = Number(u.point) + silver;

@@ -1,0 +1,69 @@
+import { DioApi } from '../../dio/dio_api';
+import { okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { toastWidget } from '../../helper';
+import type { PackageEntity } from '../../models/package_entity';
+import { isJsonInteger, isJsonMap } from '../../util/json_codec';
+import { actionSheet } from '../../widgets/dialogs';
+import { openSelectPackageForTurnPage } from '../select_package_for_turn/entry';
+import { DIRECTIONS, SLOT_COUNT, TurnSkillState } from './state';
+
+/** The trigram furnace: five bag items and a direction; what comes out is the server's affair. */
+export class TurnSkillController extends Controller<TurnSkillState> {
+  readonly state = new TurnSkillState();
+  private readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    void this.getToday();
+  }
+
+  async getToday(): Promise<void> {
+    const envelope = okReply(await this.api.get('api/turn/today'));
+    const data = envelope?.data;
+    if (!isJsonMap(data) || !isJsonInteger(data.count) || typeof data.desc !== 'string') return;
+    this.state.count = data.count;
+    this.state.desc = data.desc;
+    this.update();
+  }
+
+  /** Opens the picker for slot `i`, leaving out every item already laid in. */
+  async onSlotTap(i: number): Promise<void> {
+    const ids = this.state.slots.map((s) => s?.id ?? 0);
+    const item = await openSelectPackageForTurnPage(-1, '道具', ids);
+    if (item) this.fill(i, item);
+  }
+
+  fill(i: number, item: PackageEntity): void {
+    if (this.state.slots.some((s) => s?.id === item.id)) return;
+    this.state.slots = this.state.slots.map((s, n) => (n === i ? item : s));
+    this.update();
+  }
+
+  async onStartTap(): Promise<void> {
+    if (this.state.count === 0) return;
+    if (this.state.slots.some((s) => s === null)) {
+      toastWidget('不足5个道具，不能启动', { success: false });
+      return;
+    }
+    const code = await actionSheet(
+      DIRECTIONS.map((text, key) => ({ text, key })),
+      '请选择方位',
+    );
+    if (typeof code === 'number') await this.create(code);
+  }
+
+  async create(orientation: number): Promise<void> {
+    const ids = this.state.slots.map((s) => s?.id);
+    if (ids.length !== SLOT_COUNT || ids.some((id) => id === undefined)) return;
+    Loading.show();
+    const reply = await this.api.post('api/turn/index', { ids, orientation });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    this.state.slots = this.state.slots.map(() => null);
+    this.update();
+    await this.getToday();
+  }
+}
