@@ -5,6 +5,7 @@ import { bagHandlers } from './bag';
 import { challengeHandlers } from './challenges';
 import { communityHandlers } from './community';
 import { coreHandlers } from './core';
+import { craftHandlers } from './craft';
 import { luckyHandlers } from './lucky';
 import { marketHandlers } from './market';
 import { mineHandlers } from './mine';
@@ -28,6 +29,7 @@ export const handlers: HttpHandler[] = [
   ...summonGrowthHandlers,
   ...summonCatalogueHandlers,
   ...bagHandlers,
+  ...craftHandlers,
   ...challengeHandlers,
   ...marketHandlers,
   ...luckyHandlers,
