@@ -55,7 +55,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/sweep_page', title: '快速扫荡', load: () => import('./pages/sweep/view') },
   { name: '/lucky_log_page', title: '幸运符记录', load: () => import('./pages/lucky_log/view') },
   { name: '/trasure_page', title: '宝图任务', load: placeholder },
-  { name: '/stake_page', title: '木桩战斗', load: placeholder },
+  { name: '/stake_page', title: '木桩战斗', load: () => import('./pages/stake/view') },
   { name: '/summon_rank_page', title: '召唤兽排行', load: () => import('./pages/summon_rank/view') },
   { name: '/equion_page', title: '打造', load: () => import('./pages/equion/view') },
   { name: '/shop_page', title: '商店', load: () => import('./pages/shop/view') },
@@ -105,7 +105,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/battle_page', title: '模拟战斗', load: () => import('./pages/battle/view') },
   { name: '/trinket_page', title: '灵饰', load: () => import('./pages/trinket/view') },
   { name: '/trinket_stone_page', title: '灵饰镶嵌', load: () => import('./pages/trinket_stone/view') },
-  { name: '/stake_person_page', title: '数据测试', load: placeholder },
+  { name: '/stake_person_page', title: '数据测试', load: () => import('./pages/stake_person/view') },
   { name: '/tower_page', title: '迷魂塔', load: () => import('./pages/tower/view') },
   { name: '/tower_rank_page', title: '迷魂塔排行', load: () => import('./pages/tower_rank/view') },
 ];

@@ -1,0 +1,5 @@
+import type { StakeTestEntity } from '../../models/battle_entity';
+
+export class StakePersonState {
+  tests: StakeTestEntity[] = [];
+}
