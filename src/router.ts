@@ -75,7 +75,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/dungeon_page', title: '副本', load: () => import('./pages/dungeon/view') },
   { name: '/dungeon_info_page', title: '副本详情', load: () => import('./pages/dungeon_info/view') },
   { name: '/dungeon_battle_page', title: '副本战斗', load: () => import('./pages/dungeon_battle/view') },
-  { name: '/search_skill_page', title: '搜索魔决', load: placeholder },
+  { name: '/search_skill_page', title: '搜索魔决', load: () => import('./pages/search_skill/view') },
   { name: '/spirit_merge_page', title: '灵石合成', load: placeholder },
   { name: '/spirit_toequi_page', title: '灵石镶嵌', load: placeholder },
   { name: '/spirit_buy_page', title: '灵石购买', load: placeholder },
