@@ -37,6 +37,6 @@ export const coreHandlers: HttpHandler[] = [
   http.post('*/api/upload/upload', ({ request }) => {
     const auth = signedIn(request);
     if (auth instanceof Response) return auth;
-    return ok({ url: 'uploads/avatar_demo.png' });
+    return ok('assets/icons/logo_192.png', '上传成功');
   }),
 ];

@@ -21,6 +21,8 @@ export const BuildSettings = {
   useStandIn: configuredHost === '',
   appVersion: ((env.VITE_APP_VERSION as string | undefined) || __PACKAGE_VERSION__) as string,
   downloadUrl: (env.VITE_DOWNLOAD_URL as string | undefined) ?? '',
+  /** The invitation landing page (its path is "/"); the server's own address when unset. */
+  inviteUrl: (env.VITE_INVITE_URL as string | undefined)?.trim() || '',
   jpushAppKey: (env.VITE_JPUSH_APP_KEY as string | undefined) ?? '',
   umengAndroidKey: (env.VITE_UMENG_ANDROID_KEY as string | undefined) ?? '',
   umengIosKey: (env.VITE_UMENG_IOS_KEY as string | undefined) ?? '',

@@ -1,0 +1,38 @@
+import { useMyColor } from '../../config/theme_config';
+import { definePage, type PageProps } from '../../framework/page';
+import { useController } from '../../framework/use_controller';
+import { PagedList } from '../../widgets/paged_list';
+import { PlayerRow } from '../../widgets/player_row';
+import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { BlackListController } from './logic';
+import '../community.css';
+
+function BlackListPage({ controller }: PageProps<BlackListController>) {
+  useController(controller);
+  const colors = useMyColor();
+  const { rows, loaded } = controller.state;
+  return (
+    <div className="ql-page" data-testid="black-list-page" style={{ background: colors.background }}>
+      {simpleAppbar(<b>黑名单</b>)}
+      {loaded && rows.items.length === 0 ? (
+        buildEmptyDefaultWidget()
+      ) : (
+        <PagedList
+          paging={rows}
+          empty={null}
+          itemKey={(r, i) => `${i}-${r.id}`}
+          renderItem={(r) => (
+            <PlayerRow
+              avatar={r.avatar}
+              nickname={r.nickname}
+              action="取消黑名单"
+              onAction={() => controller.unblock(r)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+export default definePage({ controller: BlackListController, view: BlackListPage });

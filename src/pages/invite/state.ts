@@ -1,0 +1,4 @@
+export class InviteState {
+  /** Players registered with the code; 0 until the reply arrives. */
+  count = 0;
+}

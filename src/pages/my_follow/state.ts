@@ -1,0 +1,9 @@
+import type { UserSubscribeInfo } from '../../models/community_entity';
+import type { Paging } from '../../util/paging';
+
+export class MyFollowState {
+  constructor(readonly rows: Paging<UserSubscribeInfo>) {}
+
+  /** Set when the first reply of any kind has arrived. */
+  loaded = false;
+}
