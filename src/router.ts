@@ -9,7 +9,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/battle_info_page', title: '战斗', load: () => import('./pages/battle_info/view') },
   { name: '/invite_page', title: '邀请好友', load: () => import('./pages/invite/view') },
   { name: '/market_page', title: '市场', load: () => import('./pages/market/view') },
-  { name: '/rank_page', title: '排行榜', load: placeholder },
+  { name: '/rank_page', title: '排行榜', load: () => import('./pages/rank/view') },
   { name: '/base_summon_page', title: '默认召唤兽列表', load: () => import('./pages/base_summon/view') },
   { name: '/my_summon_page', title: '我的召唤兽列表', load: () => import('./pages/my_summon/view') },
   { name: '/merge_page', title: '合成宠物', load: () => import('./pages/merge/view') },

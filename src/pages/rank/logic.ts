@@ -1,0 +1,59 @@
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { UserBaseEntityFromJson, type UserBaseEntity } from '../../models/user_entity';
+import { call, readList, valueText } from '../../util/challenge_api';
+import { RankState } from './state';
+
+export class RankController extends Controller<RankState> {
+  readonly state = new RankState();
+
+  override onInit(): void {
+    Loading.show();
+    void this.getData();
+    void this.getEquiData();
+    void this.getPersons();
+  }
+
+  selectTab(tab: number): void {
+    this.state.tab = tab;
+    this.update();
+  }
+
+  getData = async (): Promise<void> => {
+    const envelope = await call('get', 'api/rank/summonkind', undefined, { hide: true });
+    const kinds = envelope ? readList(envelope.data, valueText) : undefined;
+    if (!kinds) return;
+    this.state.kinds = kinds;
+    this.update();
+  };
+
+  getEquiData = async (): Promise<void> => {
+    const envelope = await call('get', 'api/rank/equi', undefined, { hide: true });
+    const equipment = envelope ? readList(envelope.data, PackageEntityFromJson) : undefined;
+    if (!equipment) return;
+    this.state.equipment = equipment;
+    this.update();
+  };
+
+  getPersons = async (): Promise<void> => {
+    const envelope = await call('get', 'api/rank/member', undefined, { hide: true });
+    const players = envelope ? readList(envelope.data, UserBaseEntityFromJson) : undefined;
+    if (!players) return;
+    this.state.players = players;
+    this.update();
+  };
+
+  openPlayer(p: UserBaseEntity): void {
+    void Navigator.open('/user_home_page', { id: p.id });
+  }
+
+  openKind(index: number): void {
+    void Navigator.open('/summon_rank_page', { type: index, kind: this.state.kinds[index] });
+  }
+
+  openEqui(item: PackageEntity): void {
+    void Navigator.open('/emarket_detail_page', { data: item, id: item.id });
+  }
+}
