@@ -1,22 +1,32 @@
-import type { PageSpec } from '../../framework/page';
-import chatPage from '../chat/view';
-import forumPage from '../forum/view';
+import { lazy, type ComponentType } from 'react';
+import type { ControllerClass } from '../../framework/controller';
+import type { PageProps } from '../../framework/page';
+import { ChatController } from '../chat/logic';
+import { ForumController } from '../forum/logic';
+import { HomeController } from '../home/logic';
 import homePage from '../home/view';
-import minePage from '../mine/view';
+import { MineController } from '../mine/logic';
 
 export interface TabPage {
+  // Controllers start with the frame (they load at once); only the first tab's view is on the start-up path.
+  controller: ControllerClass;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  spec: PageSpec<any>;
+  view: ComponentType<PageProps<any>>;
   /** The tab page's route title, handed to its view. */
   title: string;
   /** The controller's tag; the same as its route's, so tab and route share one controller. */
   tag: string;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function lazyView(load: () => Promise<{ default: { view: ComponentType<PageProps<any>> } }>) {
+  return lazy(() => load().then((m) => ({ default: m.default.view })));
+}
+
 /** The four tab pages in tab order: home, community, conversations, me. */
 export const TAB_PAGES: readonly TabPage[] = [
-  { spec: homePage, title: '主页', tag: '' },
-  { spec: forumPage, title: '帖子列表', tag: '' },
-  { spec: chatPage, title: '私信', tag: '' },
-  { spec: minePage, title: '我的', tag: '' },
+  { controller: HomeController, view: homePage.view, title: '主页', tag: '' },
+  { controller: ForumController, view: lazyView(() => import('../forum/view')), title: '帖子列表', tag: '' },
+  { controller: ChatController, view: lazyView(() => import('../chat/view')), title: '私信', tag: '' },
+  { controller: MineController, view: lazyView(() => import('../mine/view')), title: '我的', tag: '' },
 ];

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { Colors } from '../../config/colors';
 import { useMyColor } from '../../config/theme_config';
 import { container } from '../../framework/container';
@@ -25,11 +26,13 @@ const TAB_ITEMS: readonly TabItem[] = [
 
 /** A tab page: its controller is created on the first build and kept while the tab is hidden. */
 function TabBody({ tab, selected }: { tab: TabPage; selected: boolean }) {
-  const controller = container.permanent(tab.spec.controller, tab.tag);
-  const View = tab.spec.view;
+  const controller = container.permanent(tab.controller, tab.tag);
+  const View = tab.view;
   return (
     <div className="ql-tab-body" hidden={!selected} aria-hidden={!selected}>
-      <View controller={controller} title={tab.title} />
+      <Suspense fallback={null}>
+        <View controller={controller} title={tab.title} />
+      </Suspense>
     </div>
   );
 }
