@@ -485,10 +485,16 @@ export const challengeHandlers: HttpHandler[] = [
   ),
 
   // The open arena.
-  http.get('*/api/contest/lists', async ({ request }) =>
-    paged(challenges().contests, intParam(await params(request), 'page') ?? 1),
-  ),
-  http.get('*/api/contest/count', () => ok(challenges().contestCount)),
+  http.get('*/api/contest/lists', async ({ request }) => {
+    const auth = signedIn(request);
+    if (auth instanceof Response) return auth;
+    return paged(challenges().contests, intParam(await params(request), 'page') ?? 1);
+  }),
+  http.get('*/api/contest/count', ({ request }) => {
+    const auth = signedIn(request);
+    if (auth instanceof Response) return auth;
+    return ok(challenges().contestCount);
+  }),
   http.post('*/api/contest/add', async ({ request }) => {
     const auth = signedIn(request);
     if (auth instanceof Response) return auth;

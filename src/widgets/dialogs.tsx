@@ -20,6 +20,8 @@ export interface InputDialogOptions {
   confirmText?: string;
   type?: 'text' | 'number';
   maxLength?: number;
+  /** A confirmed text this refuses keeps the dialog open. */
+  accept?: (text: string) => boolean;
 }
 
 export interface SheetAction {

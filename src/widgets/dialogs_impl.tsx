@@ -91,6 +91,7 @@ export function inputDialog(options: InputDialogOptions): Promise<string | null>
             text: options.confirmText ?? '确定',
             bold: true,
             onClick: () => {
+              if (options.accept && !options.accept(value)) return;
               handler.close();
               resolve(value);
             },

@@ -1,0 +1,87 @@
+import { DioApi } from '../../dio/dio_api';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { toastWidget } from '../../helper';
+import { BaseContestEntityFromJson, type BaseContestEntity } from '../../models/challenge_entity';
+import type { UserSummonEntity } from '../../models/summon_entity';
+import { call, valueText } from '../../util/challenge_api';
+import { Paging } from '../../util/paging';
+import { inputDialog } from '../../widgets/dialogs';
+import { openSelectSummonPage } from '../select_summon/entry';
+import { ContestState } from './state';
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The typed reward as a whole number of 万, or null. */
+export function rewardPoint(text: string): number | null {
+  return WHOLE_NUMBER.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+export class ContestController extends Controller<ContestState> {
+  readonly state = new ContestState();
+  readonly contests = new Paging<BaseContestEntity>({
+    request: (page) => DioApi.getInstance().get('api/contest/lists', { page }),
+    read: BaseContestEntityFromJson,
+    onChange: () => this.update(),
+  });
+
+  override onInit(): void {
+    this.state.contests = this.contests;
+    void this.contests.refresh();
+    void this.getCount();
+  }
+
+  onRefresh = async (): Promise<void> => {
+    await Promise.all([this.contests.refresh(), this.getCount()]);
+  };
+
+  async getCount(): Promise<void> {
+    const envelope = await call('get', 'api/contest/count');
+    if (!envelope) return;
+    this.state.count = valueText(envelope.data);
+    this.update();
+  }
+
+  /** Picks a stored summon, the picker closing first. */
+  pickSummon: () => Promise<UserSummonEntity | null> = () =>
+    new Promise((resolve) => {
+      let picked: UserSummonEntity | null = null;
+      void openSelectSummonPage({ callback: (s) => (picked = s), selectedId: 0, excludedId: 0 }).then(() =>
+        resolve(picked),
+      );
+    });
+
+  askReward: () => Promise<string | null> = () =>
+    inputDialog({
+      title: '银两设置',
+      placeholder: '请输入本次擂台挑战奖励，单位（万两）',
+      maxLength: 20,
+      accept: (text) => rewardPoint(text) !== null,
+    });
+
+  /** "规则": puts a stored summon on the arena with a victory reward. */
+  onPost = async (): Promise<void> => {
+    const summon = await this.pickSummon();
+    if (!summon) return;
+    const text = await this.askReward();
+    const point = text === null ? null : rewardPoint(text);
+    if (point === null) return;
+    await this.postData(summon.id, point);
+  };
+
+  async postData(id: number, point: number): Promise<void> {
+    if (Loading.isShowing()) return;
+    const envelope = await call('post', 'api/contest/add', { id, point }, { overlay: true });
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    await this.contests.refresh();
+  }
+
+  onContestTap = async (): Promise<void> => {
+    if (this.state.count === '0') {
+      toastWidget('今日没有攻擂战斗次数了', { success: false });
+      return;
+    }
+    await this.pickSummon();
+  };
+}
