@@ -49,8 +49,13 @@ export function toastWidget(msg: string, { success = true, top = false }: ToastO
   });
 }
 
-/** The fishing game's plain toast, in the toast kit's own look. */
+/** The fishing game's missed catch. */
 export function toast(): void {
+  plainToast('鱼跑了');
+}
+
+/** A plain toast in the toast kit's own look. */
+export function plainToast(text: string): void {
   ToastOverlay.show({
     content: (
       <div
@@ -63,7 +68,7 @@ export function toast(): void {
           fontSize: 15,
         }}
       >
-        鱼跑了
+        {text}
       </div>
     ),
     position: 'center',

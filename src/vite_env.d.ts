@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;
   readonly VITE_UMENG_IOS_KEY?: string;
+  readonly VITE_FISH_SIGN_PREFIX?: string;
+  readonly VITE_FISH_SIGN_SUFFIX?: string;
 }

@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
+import { activityHandlers } from './activities';
 import { articleHandlers } from './articles';
 import { bagHandlers } from './bag';
 import { challengeHandlers } from './challenges';
+import { characterHandlers } from './character';
 import { communityHandlers } from './community';
 import { coreHandlers } from './core';
 import { craftHandlers } from './craft';
@@ -19,6 +21,8 @@ import { summonHandlers } from './summons';
 /** Every path the stand-in server answers. Features add their handler lists here. */
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
+  ...activityHandlers,
+  ...characterHandlers,
   ...mineHandlers,
   ...articleHandlers,
   ...accountHandlers,

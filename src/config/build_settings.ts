@@ -26,4 +26,7 @@ export const BuildSettings = {
   jpushAppKey: (env.VITE_JPUSH_APP_KEY as string | undefined) ?? '',
   umengAndroidKey: (env.VITE_UMENG_ANDROID_KEY as string | undefined) ?? '',
   umengIosKey: (env.VITE_UMENG_IOS_KEY as string | undefined) ?? '',
+  /** The fishing reward's signature is taken over this prefix, the count and the suffix, as the server does. */
+  fishSignPrefix: (env.VITE_FISH_SIGN_PREFIX as string | undefined) || 'qlfish',
+  fishSignSuffix: (env.VITE_FISH_SIGN_SUFFIX as string | undefined) || 'demo2026',
 };

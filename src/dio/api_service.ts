@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { decodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
 export type ReplyMap = JsonMap;
@@ -81,7 +81,7 @@ export class ApiService {
         method,
         url: joinUrl(this.baseUrl, path),
         params: method === HttpMethod.GET ? data : undefined,
-        data: method === HttpMethod.GET ? undefined : data === undefined ? undefined : JSON.stringify(data),
+        data: method === HttpMethod.GET ? undefined : data === undefined ? undefined : encodeJson(data),
         headers:
           method === HttpMethod.GET || data === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
       });

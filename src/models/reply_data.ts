@@ -1,0 +1,36 @@
+import { RecordReadError, type RecordCodec } from './kinds';
+import { isJsonInteger, isJsonMap } from '../util/json_codec';
+
+// Readers of a reply's bare `data` (a list, a number or a text), as strict as the record readers.
+
+export function dataList<T>(codec: RecordCodec<T>, data: unknown): T[] {
+  if (!Array.isArray(data)) throw new RecordReadError(codec.name, '', 'is not a list');
+  return data.map((e) => {
+    if (!isJsonMap(e)) throw new RecordReadError(codec.name, '', 'is not an object');
+    return codec.read(e);
+  });
+}
+
+export function dataInt(data: unknown): number {
+  if (!isJsonInteger(data)) throw new RecordReadError('data', '', 'is not an integer');
+  return data;
+}
+
+export function dataText(data: unknown): string {
+  if (typeof data !== 'string') throw new RecordReadError('data', '', 'is not a text');
+  return data;
+}
+
+export function dataIntList(data: unknown): number[] {
+  if (!Array.isArray(data) || !data.every(isJsonInteger))
+    throw new RecordReadError('data', '', 'is not a list of integers');
+  return data;
+}
+
+/** Today's runs: "count" and "last_time", both integers. */
+export function dataToday(data: unknown): { count: number; lastTime: number } {
+  if (!isJsonMap(data) || !isJsonInteger(data.count) || !isJsonInteger(data.last_time)) {
+    throw new RecordReadError('today', '', 'lacks an integer "count" or "last_time"');
+  }
+  return { count: data.count, lastTime: data.last_time };
+}

@@ -1,0 +1,25 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { dataList } from '../../models/reply_data';
+import { expTaskEntityCodec } from '../../models/task_entity';
+import { LevelState } from './state';
+
+export class LevelController extends Controller<LevelState> {
+  readonly state = new LevelState();
+
+  override onInit(): void {
+    Loading.show();
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await DioApi.getInstance().get('api/exp/config');
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    guarded(() => (this.state.data = dataList(expTaskEntityCodec, envelope.data)));
+    this.update();
+  }
+}

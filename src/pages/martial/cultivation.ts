@@ -1,0 +1,46 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { toastWidget } from '../../helper';
+import { dataIntList } from '../../models/reply_data';
+import { confirmDialog } from '../../widgets/dialogs';
+import { MAX_LEVEL, MartialState } from './state';
+
+/** Raising the four cultivation tracks, of the summons or of the character, over `base` paths. */
+export abstract class CultivationController<S extends MartialState> extends Controller<S> {
+  protected abstract readonly base: string;
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    Loading.show();
+    const reply = await DioApi.getInstance().get(`api/${this.base}/index`);
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    const levels = guarded(() => dataIntList(envelope.data));
+    if (!levels) return;
+    this.state.levels = [0, 1, 2, 3].map((i) => levels[i] ?? this.state.levels[i]);
+    this.update();
+  }
+
+  /** "提升": asks with the cost, then raises; a track at the top level does nothing. */
+  async ask(track: number): Promise<void> {
+    if (this.state.levels[track] >= MAX_LEVEL) return;
+    if (await confirmDialog({ content: this.state.question(track) })) await this.levelup(track);
+  }
+
+  async levelup(type: number): Promise<void> {
+    if (Loading.isShowing()) return;
+    Loading.show();
+    const reply = await DioApi.getInstance().post(`api/${this.base}/post`, { type });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    await this.getData();
+  }
+}

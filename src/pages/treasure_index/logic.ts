@@ -1,0 +1,58 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { dataInt, dataList } from '../../models/reply_data';
+import { treasureLevelEntityCodec } from '../../models/task_entity';
+import { TreasureIndexState } from './state';
+
+export class TreasureIndexController extends Controller<TreasureIndexState> {
+  readonly state = new TreasureIndexState();
+  private readonly api = DioApi.getInstance();
+
+  override onInit(): void {
+    Loading.show();
+    void this.getData(true);
+    void this.getToday();
+  }
+
+  onRefresh = (): Promise<void> => {
+    void this.getToday();
+    return this.getData(false);
+  };
+
+  async getData(hideOverlay = false): Promise<void> {
+    const reply = await this.api.get('api/treasure/config');
+    if (hideOverlay) Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    guarded(() => (this.state.data = dataList(treasureLevelEntityCodec, envelope.data)));
+    this.update();
+  }
+
+  async getToday(): Promise<void> {
+    const envelope = okReply(await this.api.get('api/treasure/today'));
+    if (!envelope) return;
+    const count = guarded(() => dataInt(envelope.data));
+    if (count === undefined) return;
+    this.state.count = count;
+    this.update();
+  }
+
+  async getReward(): Promise<void> {
+    if (this.state.count === 0) return;
+    Loading.show();
+    const reply = await this.api.get('api/treasure/quick');
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    await this.getToday();
+  }
+
+  openHelp(): void {
+    void Navigator.open('/help_detail_page', { id: 19 });
+  }
+}
