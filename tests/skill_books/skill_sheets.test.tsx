@@ -88,10 +88,16 @@ describe('the recoverable-skill sheet', () => {
     expect(closeSheet).toHaveBeenCalledWith(Global.skills[1]);
   });
 
-  it('an empty text shows the empty state; a refusal leaves the panel empty', async () => {
-    open(() => ok(''));
+  it.each([
+    ['an empty text', ''],
+    ['no list at all', null],
+  ])('%s shows the empty state', async (_what, data) => {
+    open(() => ok(data));
     expect(await screen.findByTestId('empty')).toBeTruthy();
-    cleanup();
+    expect(screen.queryAllByTestId('find-skill-row')).toHaveLength(0);
+  });
+
+  it('a refusal leaves the panel empty', async () => {
     const { c } = open(() => fail('该召唤兽不能找回技能'));
     await vi.waitFor(() => expect(c.state.loaded).toBe(true));
     expect(toastWidget).toHaveBeenCalledWith('该召唤兽不能找回技能', { success: false });

@@ -31,9 +31,10 @@ export class FindSkillController extends Controller<FindSkillState> {
     this.state.loaded = true;
     const envelope = okReply(reply);
     if (!envelope) return;
-    this.state.recoverable = String(envelope.data)
-      .split(',')
-      .filter((id) => id !== '');
+    const data = envelope.data;
+    // A missing list reads as none, not as the id "null".
+    const text = typeof data === 'string' || typeof data === 'number' ? String(data) : '';
+    this.state.recoverable = text.split(',').filter((id) => id !== '');
     this.update();
   }
 
