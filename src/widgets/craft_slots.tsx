@@ -13,12 +13,14 @@ interface CraftSlotProps {
   label: string;
   prompt: string;
   item: PackageEntity | null;
+  /** Shown instead of an item's picture (a summon); the prompt shows while neither is given. */
+  picture?: ReactNode;
   onTap: () => void;
   testId: string;
 }
 
 /** One input of a craft screen: a square box with its prompt or the chosen item's picture. */
-export function CraftSlot({ label, prompt, item, onTap, testId }: CraftSlotProps) {
+export function CraftSlot({ label, prompt, item, picture, onTap, testId }: CraftSlotProps) {
   const colors = useMyColor();
   return (
     <div className="ql-craft-slot" style={{ width: sw(120) }}>
@@ -32,7 +34,8 @@ export function CraftSlot({ label, prompt, item, onTap, testId }: CraftSlotProps
         onClick={onTap}
         style={{ width: sw(100), height: sw(100), background: colors.inputFill, color: colors.secondaryText }}
       >
-        {item ? Util.buildEquiWidget(item.icon, item.name, item.type) : <b style={{ fontSize: sp(14) }}>{prompt}</b>}
+        {picture ??
+          (item ? Util.buildEquiWidget(item.icon, item.name, item.type) : <b style={{ fontSize: sp(14) }}>{prompt}</b>)}
       </button>
     </div>
   );

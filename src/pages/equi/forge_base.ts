@@ -6,7 +6,8 @@ import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
-import { UserEntityFromJson, type UserEntity } from '../../models/user_entity';
+import type { UserEntity } from '../../models/user_entity';
+import { refreshProfile } from '../../util/profile_refresh';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackagePage } from '../select_package/entry';
 
@@ -132,13 +133,9 @@ export abstract class LuckyForgeController<S extends LuckyForgeState> extends Fo
     if (!Global.user) return;
     this.state.user = Global.user;
     this.update();
-    const envelope = okReply(await this.api.get('api/member/profile'));
-    if (!envelope) return;
-    guarded(() => {
-      const user = UserEntityFromJson(envelope.data);
-      this.state.user = user;
-      Global.user = user;
-    });
+    const user = await refreshProfile(this.api);
+    if (!user) return;
+    this.state.user = user;
     this.update();
   }
 

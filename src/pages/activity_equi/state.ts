@@ -1,0 +1,7 @@
+import type { PackageEntity } from '../../models/package_entity';
+import type { Paging } from '../../util/paging';
+
+export class ActivityEquiState {
+  title = '';
+  pieces!: Paging<PackageEntity>;
+}

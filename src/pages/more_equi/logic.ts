@@ -1,0 +1,40 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
+import { MoreEquiState } from './state';
+
+/** Reads a plain list reply; an unreadable list changes nothing. */
+export function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
+  return guarded(() => {
+    if (!Array.isArray(data)) throw new TypeError('not a list');
+    return data.map(read);
+  });
+}
+
+/** The equipment kinds that have a ranking. */
+export class MoreEquiController extends Controller<MoreEquiState> {
+  readonly state = new MoreEquiState();
+  readonly api = DioApi.getInstance();
+
+  onInit(): void {
+    Loading.show();
+    void this.getData(true);
+  }
+
+  async getData(overlaid = false): Promise<void> {
+    const reply = await this.api.get('api/rank/kind', { page: 1 });
+    if (overlaid) Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    const kinds = readList(envelope.data, EquiKindEntityFromJson);
+    if (kinds) this.state.kinds = kinds;
+    this.update();
+  }
+
+  openKind(kind: EquiKindEntity): void {
+    void Navigator.open('/more_equi_list_page', { data: kind });
+  }
+}

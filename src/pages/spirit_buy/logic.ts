@@ -1,0 +1,47 @@
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { toastWidget } from '../../helper';
+import { SpirtiInfoEntityFromJson } from '../../models/package_entity';
+import { SpiritBuyState } from './state';
+
+/** The spirit stones on offer, bought with one tap. */
+export class SpiritBuyController extends Controller<SpiritBuyState> {
+  readonly state = new SpiritBuyState();
+  readonly api = DioApi.getInstance();
+  private overlay = false;
+
+  onInit(): void {
+    Loading.show();
+    this.overlay = true;
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await this.api.get('api/spirit/index', { page: this.state.page });
+    if (this.overlay) {
+      this.overlay = false;
+      Loading.hide();
+    }
+    this.state.loaded = true;
+    const envelope = okReply(reply);
+    if (envelope) {
+      guarded(() => {
+        if (!Array.isArray(envelope.data)) throw new TypeError('offers are not a list');
+        this.state.data = envelope.data.map(SpirtiInfoEntityFromJson);
+      });
+    }
+    this.update();
+  }
+
+  refresh(): Promise<void> {
+    this.state.page = 1;
+    return this.getData();
+  }
+
+  async buy(type: number, level: number): Promise<void> {
+    const envelope = okReply(await this.api.post('api/spirit/buy', { level, ability: type }));
+    if (envelope) toastWidget(envelope.msg);
+  }
+}

@@ -1,0 +1,88 @@
+import { Global } from '../../config/global';
+import { DioApi } from '../../dio/dio_api';
+import { guarded, okReply } from '../../dio/reply';
+import { Controller } from '../../framework/controller';
+import { Loading } from '../../framework/loading';
+import { Navigator } from '../../framework/navigator';
+import { toastWidget } from '../../helper';
+import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { refreshProfile } from '../../util/profile_refresh';
+import { openChooseEquionPage } from '../choose_equion/entry';
+import { openSelectPackagePage } from '../select_package/entry';
+import { SpiritToequiState } from './state';
+
+/** The highest spirit-stone level a piece of equipment of `level` takes. */
+export function maxStoneLevel(level: number): number {
+  return Math.trunc((level + 5) / 10);
+}
+
+/** A spirit stone into a piece of summon equipment; the server proposes a fitting stone. */
+export class SpiritToequiController extends Controller<SpiritToequiState> {
+  readonly state = new SpiritToequiState();
+  readonly api = DioApi.getInstance();
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  getData = () => refreshProfile(this.api);
+
+  async pickEquion(): Promise<void> {
+    const item = await openChooseEquionPage(-1, '召唤兽装备');
+    if (item) await this.onEquion(item);
+  }
+
+  async onEquion(item: PackageEntity): Promise<void> {
+    if (item.type !== ItemType.summonEquipment) return;
+    this.state.equion = item;
+    this.update();
+    await this.match();
+  }
+
+  async pickStone(): Promise<void> {
+    const item = await openSelectPackagePage(ItemType.spiritStone, '精魄灵石', 0);
+    if (item) this.onStone(item);
+  }
+
+  onStone(item: PackageEntity): void {
+    if (item.type !== ItemType.spiritStone) return;
+    this.state.stone = item;
+    this.update();
+  }
+
+  async match(): Promise<void> {
+    const equion = this.state.equion;
+    if (!Global.user || !equion) return;
+    Loading.show();
+    const reply = await this.api.post('api/spirit/match2', { id: equion.id });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    guarded(() => {
+      this.state.stone = envelope.data === null ? null : PackageEntityFromJson(envelope.data);
+    });
+    this.update();
+  }
+
+  async create(): Promise<void> {
+    const { equion, stone } = this.state;
+    if (!equion || !stone) return;
+    Loading.show();
+    const reply = await this.api.post('api/spirit/addstone', { id: equion.id, stoneid: stone.id, lucky: 0 });
+    Loading.hide();
+    const envelope = okReply(reply);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    this.state.equion = null;
+    this.state.stone = null;
+    this.update();
+  }
+
+  openShop(): void {
+    void Navigator.open('/spirit_buy_page');
+  }
+
+  openMerge(): void {
+    void Navigator.open('/spirit_merge_page');
+  }
+}
