@@ -6,6 +6,7 @@ import type { Paging } from '../util/paging';
 import { Glyph, GlyphPaths } from './glyphs';
 import { PagedList } from './paged_list';
 import { buildEmptyDefaultWidget } from './widgets';
+import './community.css';
 
 export interface PickTab<T> {
   title: string;

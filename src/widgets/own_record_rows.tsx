@@ -5,6 +5,7 @@ import { ItemType, type PackageEntity } from '../models/package_entity';
 import { summonDetailSkillIds, type UserSummonEntity } from '../models/summon_entity';
 import { Util } from '../util/util';
 import { showsSummonPicture } from './summon_row';
+import './community.css';
 
 const DEEP_ORANGE = argb(0xffff5722);
 

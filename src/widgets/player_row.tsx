@@ -2,6 +2,7 @@ import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import { Avatar } from './avatar';
 import { BRAND } from './community_glyphs';
+import './community.css';
 
 interface PlayerRowProps {
   avatar: string;

@@ -5,7 +5,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { PlayerRow } from '../../widgets/player_row';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { BlackListController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function BlackListPage({ controller }: PageProps<BlackListController>) {
   useController(controller);

@@ -10,7 +10,7 @@ import { Avatar } from '../../widgets/avatar';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ChatController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 const LONG_PRESS_MS = 500;
 

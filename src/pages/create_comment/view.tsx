@@ -7,7 +7,7 @@ import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { BRAND } from '../../widgets/community_glyphs';
 import { CreateCommentController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function LinkButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (

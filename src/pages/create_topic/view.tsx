@@ -7,7 +7,7 @@ import { CommunityGlyphs } from '../../widgets/community_glyphs';
 import { Glyph } from '../../widgets/glyphs';
 import { simpleAppbar } from '../../widgets/widgets';
 import { CreateTopicController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function CreateTopicPage({ controller }: PageProps<CreateTopicController>) {
   useController(controller);

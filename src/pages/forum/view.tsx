@@ -12,7 +12,7 @@ import { Glyph } from '../../widgets/glyphs';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ForumController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function PinnedLine({ topic, onTap }: { topic: TopicEntity; onTap: () => void }) {
   const colors = useMyColor();

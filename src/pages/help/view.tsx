@@ -5,7 +5,7 @@ import { useController } from '../../framework/use_controller';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { HelpController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function HelpPage({ controller }: PageProps<HelpController>) {
   useController(controller);

@@ -6,7 +6,7 @@ import { useController } from '../../framework/use_controller';
 import { BRAND } from '../../widgets/community_glyphs';
 import { simpleAppbar } from '../../widgets/widgets';
 import { InviteController, inviteCode } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function InvitePage({ controller }: PageProps<InviteController>) {
   useController(controller);

@@ -5,7 +5,7 @@ import { useController } from '../../framework/use_controller';
 import { PagedList } from '../../widgets/paged_list';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { MessageController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function MessagePage({ controller }: PageProps<MessageController>) {
   useController(controller);

@@ -6,7 +6,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { PlayerRow } from '../../widgets/player_row';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { MyFollowController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function MyFollowPage({ controller }: PageProps<MyFollowController>) {
   useController(controller);

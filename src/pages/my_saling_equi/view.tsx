@@ -6,7 +6,7 @@ import type { PackageEntity } from '../../models/package_entity';
 import { LinkPickSheet } from '../../widgets/link_pick_sheet';
 import { OwnItemRow } from '../../widgets/own_record_rows';
 import { EQUI_TABS, MySalingEquiController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 type Pick = (item: PackageEntity) => void;
 

@@ -6,7 +6,7 @@ import type { UserSummonEntity } from '../../models/summon_entity';
 import { LinkPickSheet } from '../../widgets/link_pick_sheet';
 import { OwnSummonRow } from '../../widgets/own_record_rows';
 import { MySalingSummonController, SUMMON_TABS } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 interface MySalingSummonPageProps {
   controller: MySalingSummonController;

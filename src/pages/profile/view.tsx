@@ -6,7 +6,7 @@ import { useController } from '../../framework/use_controller';
 import { Avatar } from '../../widgets/avatar';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ProfileController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 
 function ProfilePage({ controller }: PageProps<ProfileController>) {
   useController(controller);

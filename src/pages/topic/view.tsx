@@ -11,7 +11,7 @@ import { MarkdownView } from '../../widgets/markdown_view';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { TopicController } from './logic';
-import '../community.css';
+import '../../widgets/community.css';
 import './topic.css';
 
 function MoreButton({ label, colour, onTap }: { label: string; colour: string; onTap: () => void }) {

@@ -17,7 +17,7 @@ import { growthLine, SummonRow } from '../../widgets/summon_row';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { UserHomeController } from './logic';
 import { SLOT_NAMES } from './state';
-import '../community.css';
+import '../../widgets/community.css';
 import '../topic/topic.css';
 
 const TABS = ['出售宝宝', '出售道具', '出战', '装备'] as const;
