@@ -23,6 +23,8 @@ test('summon market: sort tabs, buying a listing on its detail drops it from the
   await expect(market.getByTestId('market-tab-1').getByTestId('summon-row').first()).toBeVisible();
   await market.getByRole('tab', { name: '按时间' }).click();
 
+  await byTime.getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await expect(byTime.getByTestId('list-footer')).toContainText('没有更多了');
   const first = byTime.getByTestId('summon-row').first();
   const name = (await first.locator('.ql-summon-row-name').textContent()) ?? '';
   const count = await byTime.getByTestId('summon-row').count();
@@ -52,7 +54,9 @@ test('item market: a kind listing opens an item with its owner, and buying it dr
   const listing = route(page, '/emarket_list_page');
   const rows = listing.getByTestId('emarket-tab-0').getByTestId('item-row');
   await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
+  // The kind holds 14 listings: the first page and, at its end, the rest.
+  await listing.getByTestId('emarket-tab-0').getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(14);
   await listing.getByRole('tab', { name: '未鉴定' }).click();
   await expect(listing.getByTestId('emarket-tab-2').getByTestId('item-row').first()).toContainText('未鉴定');
   await listing.getByRole('tab', { name: '按时间' }).click();
@@ -70,7 +74,7 @@ test('item market: a kind listing opens an item with its owner, and buying it dr
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast')).toContainText('购买成功');
   await expect(detail).toHaveCount(0);
-  await expect(rows).toHaveCount(count - 1);
+  await expect(rows).toHaveCount(13);
   expect(errors).toEqual([]);
 });
 
