@@ -11,6 +11,8 @@ export interface ConfirmOptions {
   onConfirm?: () => void;
   /** The update dialog's "去更新" keeps the dialog open. */
   keepOpen?: boolean;
+  /** A confirm button in red, for actions that cannot be undone. */
+  danger?: boolean;
 }
 
 export interface InputDialogOptions {

@@ -36,6 +36,7 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
             key: 'confirm',
             text: options.confirmText ?? '确定',
             bold: true,
+            danger: options.danger,
             onClick: () => {
               options.onConfirm?.();
               // Closing runs onClose at once, which would settle the answer as "no" first.

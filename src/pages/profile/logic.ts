@@ -98,7 +98,7 @@ export class ProfileController extends Controller<ProfileState> {
     const sure = await confirmDialog({
       title: '警告',
       content: '注销账号之后，会清空所有用户资料，包括银两、召唤兽，是否继续？',
-      confirmText: '确定',
+      danger: true,
     });
     if (sure) void this.zhuxiao();
   }
