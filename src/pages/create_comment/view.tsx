@@ -58,7 +58,7 @@ function CreateCommentPage({ controller }: PageProps<CreateCommentController>) {
         type="button"
         className="ql-cm-pill"
         onClick={() => controller.submit(close)}
-        style={{ fontSize: sp(14), borderRadius: sw(6), background: '#F44336' }}
+        style={{ fontSize: sp(14), borderRadius: sw(6), background: BRAND }}
       >
         提交
       </button>
