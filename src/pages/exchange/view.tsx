@@ -14,28 +14,33 @@ import { ExchangeController } from './logic';
 const BLUE = argb(0xff2196f3);
 const PINK = argb(0xffe91e63);
 
-/** The confirm dialog of a trade at the live price, opened 300 ms after the price arrived. */
-function tradeTips(title: string, verb: string, price: number): Promise<boolean> {
+/**
+ * The confirm dialog of a trade at the live price, opened 300 ms after the price arrived; not at
+ * all when the screen was left meanwhile.
+ */
+function tradeTips(title: string, verb: string, price: number, left: () => boolean): Promise<boolean> {
   return new Promise((resolve) =>
-    setTimeout(
-      () =>
-        void confirmDialog({
-          title,
-          content: (
-            <SpendQuestion
-              before="是否以大约"
-              amount={price}
-              after={<>{`两（实时变动，以成交时为准）的价格${verb}【`}100幸运符】？</>}
-            />
-          ),
-        }).then(resolve),
-      300,
-    ),
+    setTimeout(() => {
+      if (left()) {
+        resolve(false);
+        return;
+      }
+      void confirmDialog({
+        title,
+        content: (
+          <SpendQuestion
+            before="是否以大约"
+            amount={price}
+            after={<>{`两（实时变动，以成交时为准）的价格${verb}【`}100幸运符】？</>}
+          />
+        ),
+      }).then(resolve);
+    }, 300),
   );
 }
 
-export const buyTips = (price: number) => tradeTips('买入提示', '买入', price);
-export const saleTips = (price: number) => tradeTips('卖出提示', '卖出', price);
+const buyTips = (price: number, left: () => boolean) => tradeTips('买入提示', '买入', price, left);
+const saleTips = (price: number, left: () => boolean) => tradeTips('卖出提示', '卖出', price, left);
 
 function TradeBox(props: { price: number; label: string; fill: string; icon: string; onTap: () => void }) {
   const colors = useMyColor();
@@ -74,11 +79,11 @@ function ExchangePage({ controller }: PageProps<ExchangeController>) {
   const s = controller.state;
   const buyFlow = () =>
     void controller.buyInfo(async (price) => {
-      if (await buyTips(price)) await controller.buy();
+      if (await buyTips(price, () => controller.closed)) await controller.buy();
     });
   const saleFlow = () =>
     void controller.saleInfo(async (price) => {
-      if (await saleTips(price)) await controller.sale();
+      if (await saleTips(price, () => controller.closed)) await controller.sale();
     });
   return (
     <div className="ql-page" data-testid="exchange-page" style={{ background: colors.background }}>
