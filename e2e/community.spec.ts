@@ -73,3 +73,17 @@ test('a topic composer inserts a summon link from the picker and posts it', asyn
   await expect(composer).toHaveCount(0);
   await expect(frame(page).getByTestId('topic-row').first()).toContainText('我的宝宝');
 });
+
+test('a new avatar is picked, cropped and uploaded, and shows before the profile is saved', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('./#/profile');
+  const profile = route(page, '/profile');
+  const chooser = page.waitForEvent('filechooser');
+  await profile.getByTestId('avatar').click();
+  await (await chooser).setFiles('public/assets/icons/logo_192.png');
+  await page.getByTestId('crop-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('上传成功');
+  await expect(profile.getByTestId('avatar').locator('img')).toHaveAttribute('src', /logo_192\.png$/);
+  await profile.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('保存成功');
+});
