@@ -15,6 +15,6 @@ export class ExpTaskController extends RingChainController<ExpTaskState> {
 
   /** The training costs lucky charms, so it starts only after the question. */
   async askStart(): Promise<void> {
-    if (await confirmDialog({ content: '是否消耗1000幸运符开启五行修业任务？' })) await this.start();
+    if (await confirmDialog({ content: '是否消耗1000幸运符开启五行修业任务？' })) await this.startChain();
   }
 }

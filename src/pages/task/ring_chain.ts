@@ -64,7 +64,8 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
     this.update();
   }
 
-  async start(): Promise<void> {
+  /** Starts a chain (the framework owns the name `start`). */
+  async startChain(): Promise<void> {
     if (Loading.isShowing()) return;
     Loading.show();
     const reply = await this.api.get(this.paths.start);

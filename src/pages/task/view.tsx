@@ -17,7 +17,7 @@ function TaskPage({ controller }: PageProps<TaskController>) {
     </div>
   );
   return (
-    <RingChainView controller={controller} title="任务链" onStart={() => void controller.start()} footer={abort} />
+    <RingChainView controller={controller} title="任务链" onStart={() => void controller.startChain()} footer={abort} />
   );
 }
 
