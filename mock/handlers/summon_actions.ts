@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 import { sampleBattleScript } from '../fixtures/battle';
-import { samplePackageMap } from '../fixtures/package';
+import { ownEntry, removeItem } from '../bag_world';
 import { fail, intParam, ok, params, signedIn } from '../reply';
 import { findSummon, summonsOf, summonWorld, SummonStatus, type SummonMap } from '../summon_world';
 import { world } from '../world';
@@ -17,8 +17,6 @@ const FIND_SKILL_COST = 10;
 const MAX_SKILLS = 36;
 
 interface ActionTables {
-  /** Inner-core items in players' bags, by item id; "ext_1" is the core's id. */
-  innerItems: Map<number, Record<string, unknown>>;
   /** Skill-book ids in each player's bag, one entry per book. */
   skillBooks: Map<number, number[]>;
 }
@@ -36,28 +34,8 @@ function statusSwitch(path: string, target: number, onSaleRefusal: string, moved
   });
 }
 
-function innerItem(id: number, coreId: number, title: string): Record<string, unknown> {
-  return samplePackageMap({
-    id,
-    icon: `nd${coreId}`,
-    name: `内丹·${title}`,
-    short_name: title,
-    type: INNER_CORE_TYPE,
-    data: `#W${title}内丹`,
-    level: 1,
-    score: 0,
-    ext_1: coreId,
-    ext_data: null,
-  });
-}
-
 const tables = (): ActionTables =>
   world.table<ActionTables>('summonActions', () => ({
-    innerItems: new Map([
-      [80001, innerItem(80001, 1, '迅敏')],
-      [80002, innerItem(80002, 5, '擅咒')],
-      [80003, innerItem(80003, 9, '钢化')],
-    ]),
     skillBooks: new Map([[10001, [14, 14, 16, 20, 33]]]),
   }));
 
@@ -166,23 +144,17 @@ export const summonActionHandlers: HttpHandler[] = [
   }),
 
   // Inner cores.
-  http.get('*/api/package/filter', async ({ request }) => {
-    const auth = signedIn(request);
-    if (auth instanceof Response) return auth;
-    const type = intParam(await params(request), 'type');
-    const items = type === INNER_CORE_TYPE ? [...tables().innerItems.values()] : [];
-    return ok(items.filter((i) => i.user_id === auth.userId));
-  }),
   http.post('*/api/inner/learn', async ({ request }) => {
     const own = await ownSummon(request);
     if (own instanceof Response) return own;
-    const item = tables().innerItems.get(intParam(own.p, 'package_id') ?? -1);
-    if (!item || item.user_id !== own.userId) return fail('内丹不存在');
+    const entry = ownEntry(own.userId, intParam(own.p, 'package_id'));
+    const item = entry?.place === 'bag' && entry.item.type === INNER_CORE_TYPE ? entry.item : undefined;
+    if (!item) return fail('内丹不存在');
     const cores = coresOf(own.summon);
     const coreId = Number(item.ext_1);
     if (cores.some((c) => c.id === coreId)) return fail('已学会该内丹');
     setCores(own.summon, [...cores, { id: coreId, level: 1 }]);
-    tables().innerItems.delete(Number(item.id));
+    removeItem(Number(item.id));
     return ok(null, '学习成功');
   }),
   http.post('*/api/inner/levelup', async ({ request }) => {
