@@ -28,6 +28,8 @@ export interface InputDialogOptions {
 
 export interface SheetAction {
   text: ReactNode;
+  /** A smaller line under the text. */
+  description?: ReactNode;
   key: string | number;
   danger?: boolean;
   disabled?: boolean;

@@ -114,7 +114,13 @@ export function actionSheet(
     const handler = ActionSheet.show({
       extra: title,
       cancelText,
-      actions: actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger, disabled: a.disabled })),
+      actions: actions.map((a) => ({
+        key: a.key,
+        text: a.text,
+        description: a.description,
+        danger: a.danger,
+        disabled: a.disabled,
+      })),
       closeOnAction: true,
       closeOnMaskClick: true,
       onAction: (a) => {

@@ -19,8 +19,13 @@ export function rewardPoint(text: string): number | null {
 
 export class ContestController extends Controller<ContestState> {
   readonly state = new ContestState();
+  /** Page 1 brings the attack count along, except for the reload after a posting. */
+  private countWithFirstPage = true;
   readonly contests = new Paging<BaseContestEntity>({
-    request: (page) => DioApi.getInstance().get('api/contest/lists', { page }),
+    request: (page) => {
+      if (page === 1 && this.countWithFirstPage) void this.getCount();
+      return DioApi.getInstance().get('api/contest/lists', { page });
+    },
     read: BaseContestEntityFromJson,
     onChange: () => this.update(),
   });
@@ -28,12 +33,7 @@ export class ContestController extends Controller<ContestState> {
   override onInit(): void {
     this.state.contests = this.contests;
     void this.contests.refresh();
-    void this.getCount();
   }
-
-  onRefresh = async (): Promise<void> => {
-    await Promise.all([this.contests.refresh(), this.getCount()]);
-  };
 
   async getCount(): Promise<void> {
     const envelope = await call('get', 'api/contest/count');
@@ -74,7 +74,10 @@ export class ContestController extends Controller<ContestState> {
     const envelope = await call('post', 'api/contest/add', { id, point }, { overlay: true });
     if (!envelope) return;
     toastWidget(envelope.msg);
-    await this.contests.refresh();
+    this.countWithFirstPage = false;
+    const reload = this.contests.refresh();
+    this.countWithFirstPage = true;
+    await reload;
   }
 
   onContestTap = async (): Promise<void> => {

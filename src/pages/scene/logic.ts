@@ -7,6 +7,7 @@ import { BattleSceneEntityFromJson, type BattleSceneEntity } from '../../models/
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { call, readList, valueText } from '../../util/challenge_api';
 import { isJsonMap } from '../../util/json_codec';
+import { actionSheet, type SheetAction } from '../../widgets/dialogs';
 import { openSelectSummonBattlePage } from '../select_summon_battle/entry';
 import { SceneState } from './state';
 
@@ -47,15 +48,16 @@ export class SceneController extends Controller<SceneState> {
 
   /** The choice of battle kind; resolves with the mode or null when cancelled. */
   chooseMode: () => Promise<SceneMode | null> = async () => {
-    const { actionSheet } = await import('../../widgets/dialogs');
-    const actions = [{ key: 'normal', text: '常规' }];
+    const actions: SheetAction[] = [{ key: 'normal', text: '常规' }];
     if (canSweep()) {
-      actions.push({ key: 'sweep', text: '快速扫荡\n每场战斗消耗1个幸运符，战斗失败不消耗。' });
+      actions.push({
+        key: 'sweep',
+        text: '快速扫荡',
+        description: '每场战斗消耗1个幸运符，战斗失败不消耗。',
+        danger: true,
+      });
     }
-    const key = await actionSheet(
-      actions.map((a) => ({ ...a, danger: a.key === 'sweep' })),
-      '请选择挑战方式',
-    );
+    const key = await actionSheet(actions, '请选择挑战方式');
     return key === null ? null : (key as SceneMode);
   };
 
