@@ -74,3 +74,17 @@ test('the leaderboards switch tabs and open a kind’s ranking', async ({ page }
   await board.getByTestId('kind-row').nth(2).click();
   await expect(page.locator(route('/summon_rank_page')).getByText('攻击排行榜')).toBeVisible();
 });
+
+test('the PK of another player’s summon replays the duel against the chosen deployed summon', async ({ page }) => {
+  await page.getByText('秘境', { exact: true }).waitFor();
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __qlNavigator: { open(name: string, args: object): Promise<unknown> } })
+      .__qlNavigator;
+    void nav.open('/my_summon_detail_page', { id: 5045, isManager: false });
+  });
+  await page.locator(route('/my_summon_detail_page')).getByText('PK', { exact: true }).click();
+  await page.getByTestId('select-summon-battle').getByTestId('battle-summon-row').first().click();
+  const replay = page.locator(route('/battle_info_page'));
+  await expect(replay.getByText('资源加载中...').or(replay.getByTestId('speed-toggle'))).toBeVisible();
+  await expect(replay.getByTestId('replay-badge').first()).toBeVisible();
+});
