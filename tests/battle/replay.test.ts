@@ -219,10 +219,12 @@ describe('duel replay', () => {
     expect(player).not.toBeNull();
     const started = c.loadImages(async () => undefined);
     await vi.advanceTimersByTimeAsync(200 + 799);
-    expect(c.state.shown).toHaveLength(1);
+    expect(c.state.shown).toHaveLength(0);
+    expect(c.state.playerSprite.tile).toBe(true);
     expect(c.state.enemyRatio).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     await started;
+    expect(c.state.shown).toHaveLength(1);
     expect(c.state.playerRatio).toBeCloseTo(2615 / 5230);
     expect(c.state.enemyRatio).toBeCloseTo(2600 / 5200);
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);

@@ -64,7 +64,7 @@ export class ReplayTimers {
 
 export interface PlaybackHooks {
   delayFor: (line: BattleInfoEntity) => number;
-  /** Action effects of one line, after it joined the shown lines; may await an animation. */
+  /** Action effects of one line; may await an animation. */
   step: (line: BattleInfoEntity) => Promise<void> | void;
   /** Rebuilds the screen. */
   update: () => void;
@@ -86,9 +86,10 @@ export async function playLog(
     if (state.closed) continue;
     await timers.wait(hooks.delayFor(line));
     if (state.closed) continue;
-    state.shown = [...state.shown, line];
     await hooks.step(line);
     if (state.closed) continue;
+    // The row joins the log once its action (a duel's sprite frames) has played.
+    state.shown = [...state.shown, line];
     hooks.update();
   }
   if (state.closed || !state.callback) return;
