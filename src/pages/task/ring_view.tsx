@@ -4,8 +4,8 @@ import { MyTheme, useMyColor } from '../../config/theme_config';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { TaskInfoEntity } from '../../models/task_entity';
+import { onBase } from '../../util/picture_address';
 import { BRAND, SummonPicture } from '../../widgets/activity_panel';
-import { Avatar } from '../../widgets/avatar';
 import { GameText } from '../../widgets/game_text';
 import { MarkdownView } from '../../widgets/markdown_view';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -68,6 +68,26 @@ export function EnemyRow({ summonId, content }: { summonId: string; content: str
   );
 }
 
+/** The player's avatar, 36 x 36 with small rounded corners on a light grey ground. */
+function SquareAvatar({ path }: { path: string }) {
+  const src = path === '' ? null : onBase(Global.apiHost, path);
+  return (
+    <span
+      data-testid="avatar"
+      style={{
+        width: sw(36),
+        height: sw(36),
+        flex: 'none',
+        borderRadius: sr(4),
+        overflow: 'hidden',
+        background: '#F3F3F3',
+      }}
+    >
+      {src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+    </span>
+  );
+}
+
 /** The player's side: a bubble and the signed-in player's avatar. */
 export function PlayerRow({ children }: { children: ReactNode }) {
   const user = Global.user;
@@ -77,11 +97,7 @@ export function PlayerRow({ children }: { children: ReactNode }) {
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', padding: `${sh(6)} ${sw(12)}` }}
     >
       <Bubble mine>{children}</Bubble>
-      {user && (
-        <span style={{ borderRadius: sr(4), overflow: 'hidden', display: 'inline-flex', background: '#F3F3F3' }}>
-          <Avatar path={user.avatar} size={sw(36)} />
-        </span>
-      )}
+      {user && <SquareAvatar path={user.avatar} />}
     </div>
   );
 }
