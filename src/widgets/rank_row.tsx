@@ -29,7 +29,7 @@ export function RankAvatar({ path, size = 48 }: { path: string; size?: number })
   const src = onBase(Global.apiHost, path);
   return (
     <span className="ql-rank-avatar" style={{ width: sw(size), height: sw(size) }}>
-      {src && <img src={src} alt="" />}
+      {src && <img src={src} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
     </span>
   );
 }
