@@ -161,7 +161,7 @@ function PackagePage({ controller }: PageProps<PackageController>) {
       className="ql-bag-tabs"
       activeKey={String(s.tab)}
       onChange={(key) => controller.selectTab(Number(key) as PackageTab)}
-      style={{ '--title-font-size': sp(15), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
+      style={{ '--title-font-size': sp(14), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
     >
       {PACKAGE_TABS.map((t, i) => (
         <Tabs.Tab key={String(i)} title={t} />
