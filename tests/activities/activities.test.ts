@@ -7,7 +7,9 @@ import { eventBus, RewardFishEvent } from '../../src/config/global_events';
 import { Navigator } from '../../src/framework/navigator';
 import { ActiveFishController } from '../../src/pages/active_fish/logic';
 import { ActiveYabiaoController } from '../../src/pages/active_yabiao/logic';
+import { ActiveYabiaoState, escortButton } from '../../src/pages/active_yabiao/state';
 import { ActiveZhuaguiController, ghostHuntAddress } from '../../src/pages/active_zhuagui/logic';
+import { ActiveZhuaguiState, ghostHuntButton } from '../../src/pages/active_zhuagui/state';
 import { TreasureIndexController } from '../../src/pages/treasure_index/logic';
 import { coolDownText } from '../../src/util/cool_down';
 import { Util } from '../../src/util/util';
@@ -27,6 +29,26 @@ describe('cool-down text', () => {
     [NOW + 120, 180, NOW, '（05:00）'],
   ])('last run %i, period %i', (last, period, now, text) => {
     expect(coolDownText(last, period, now)).toBe(text);
+  });
+});
+
+describe('activity buttons', () => {
+  const escort = (count: number, coolDownText: string) =>
+    escortButton({ ...new ActiveYabiaoState(), count, coolDownText });
+  const ghost = (count: number, coolDownText: string, loaded: boolean) =>
+    ghostHuntButton({ ...new ActiveZhuaguiState(), count, coolDownText, loaded });
+
+  it.each([
+    [escort(0, ''), '今日已没有押镖次数', false],
+    [escort(0, '（01:20）'), '今日已没有押镖次数', false],
+    [escort(2, '（01:20）'), '快速押镖（01:20）', false],
+    [escort(2, ''), '快速押镖', true],
+    [ghost(0, '', true), '今日已没有抓鬼次数', false],
+    [ghost(3, '（09:30）', true), '开始抓鬼（09:30）', false],
+    [ghost(3, '', false), '开始抓鬼', false],
+    [ghost(3, '', true), '开始抓鬼', true],
+  ])('%j', (button, label, active) => {
+    expect(button).toEqual({ label, active });
   });
 });
 

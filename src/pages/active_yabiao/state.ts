@@ -10,3 +10,10 @@ export class ActiveYabiaoState {
   coolDownText = '';
   timer: ReturnType<typeof setInterval> | undefined;
 }
+
+/** The bottom button: no runs, waiting out the cool-down, or ready. */
+export function escortButton(s: ActiveYabiaoState): { label: string; active: boolean } {
+  if (s.count === 0) return { label: '今日已没有押镖次数', active: false };
+  if (s.coolDownText !== '') return { label: `快速押镖${s.coolDownText}`, active: false };
+  return { label: '快速押镖', active: true };
+}

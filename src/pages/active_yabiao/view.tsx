@@ -5,19 +5,13 @@ import { BottomButton, CountCard, GreyNote, LevelRow } from '../../widgets/activ
 import { RefreshView } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ActiveYabiaoController } from './logic';
-
-function buttonOf(c: ActiveYabiaoController): { label: string; active: boolean } {
-  const s = c.state;
-  if (s.count === 0) return { label: '今日已没有押镖次数', active: false };
-  if (s.coolDownText !== '') return { label: `快速押镖${s.coolDownText}`, active: false };
-  return { label: '快速押镖', active: true };
-}
+import { escortButton } from './state';
 
 function ActiveYabiaoPage({ controller }: PageProps<ActiveYabiaoController>) {
   useController(controller);
   const colors = useMyColor();
   const s = controller.state;
-  const button = buttonOf(controller);
+  const button = escortButton(s);
   return (
     <div className="ql-page" data-testid="yabiao-page" style={{ background: colors.background }}>
       {simpleAppbar('押镖')}

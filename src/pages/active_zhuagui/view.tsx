@@ -5,19 +5,13 @@ import { BottomButton, CountCard, GreyNote, LevelRow } from '../../widgets/activ
 import { RefreshView } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ActiveZhuaguiController } from './logic';
-
-function buttonOf(c: ActiveZhuaguiController): { label: string; active: boolean } {
-  const s = c.state;
-  if (s.count === 0) return { label: '今日已没有抓鬼次数', active: false };
-  if (s.coolDownText !== '') return { label: `开始抓鬼${s.coolDownText}`, active: false };
-  return { label: '开始抓鬼', active: s.loaded };
-}
+import { ghostHuntButton } from './state';
 
 function ActiveZhuaguiPage({ controller }: PageProps<ActiveZhuaguiController>) {
   useController(controller);
   const colors = useMyColor();
   const s = controller.state;
-  const button = buttonOf(controller);
+  const button = ghostHuntButton(s);
   return (
     <div className="ql-page" data-testid="zhuagui-page" style={{ background: colors.background }}>
       {simpleAppbar('抓鬼')}
