@@ -174,6 +174,29 @@ describe('fishing game', () => {
     expect(f.removed).toBe(true);
   });
 
+  it('a fish swims at half speed and bobs, flees at full speed level, its shape one step ahead', async () => {
+    const game = await loadedGame([0, 0, 0, 0]);
+    game.createFish();
+    await settle();
+    game.tick(0);
+    const f = game.fish[0];
+    f.speed = 200;
+    f.position = { x: 100, y: 300 };
+    f.bobOffset = 0;
+    f.bobRising = true;
+    f.update(0.1);
+    expect(f.position.x).toBeCloseTo(110);
+    expect(f.position.y).toBeCloseTo(301);
+    expect(f.path.cx).toBeCloseTo(120 - f.collisionWidth / 2);
+    f.fleeing = true;
+    f.swimsLeft = true;
+    f.update(0.1);
+    expect(f.position.x).toBeCloseTo(90);
+    expect(f.position.y).toBeCloseTo(301);
+    expect(f.bobOffset).toBe(0);
+    expect(f.path.cx).toBeCloseTo(70 + f.collisionWidth / 2);
+  });
+
   it('the bar dot runs to and fro at the hooked speed', async () => {
     const game = await loadedGame();
     const bar = game.control;
