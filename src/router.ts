@@ -1,7 +1,5 @@
 import type { RouteDef } from './framework/page';
 
-const placeholder = () => import('./pages/placeholder/view');
-
 // Every screen by name, in the order the route index lists them. Only "/pages" has no title.
 const PAGES: readonly RouteDef[] = [
   { name: '/pages', title: '', load: () => import('./pages/route_index/view') },
