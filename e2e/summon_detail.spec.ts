@@ -105,22 +105,22 @@ test('gear goes on from the picker and comes off from the item sheet', async ({ 
   await expect(wrist).toHaveAttribute('data-worn', 'no');
 
   await screen.getByTestId('sd-gear-2').click();
-  await expect(page.getByTestId('choose-equion')).toContainText('请选择铠甲');
+  await expect(page.getByTestId('picker-sheet')).toContainText('请选择铠甲');
   await page.mouse.click(10, 10);
-  await expect(page.getByTestId('choose-equion')).toHaveCount(0);
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 
   await wrist.click();
-  const picker = page.getByTestId('choose-equion');
+  const picker = page.getByTestId('picker-sheet');
   await expect(picker).toContainText('请选择护腕');
-  const row = picker.getByTestId('choose-equion-row').first();
-  const pieceName = await row.innerText();
+  const row = picker.getByTestId('picker-row').first();
+  const pieceName = await row.getByTestId('pick-name').innerText();
   await row.click();
   await expect(page.getByTestId('toast')).toContainText('装备成功');
   await expect(wrist).toHaveAttribute('data-worn', 'yes');
 
   await wrist.click();
   const sheet = page.getByTestId('package-detail');
-  await expect(sheet).toContainText(pieceName.split('\n')[0]);
+  await expect(sheet).toContainText(pieceName);
   await sheet.getByRole('button', { name: '放回行囊' }).click();
   await expect(page.getByTestId('toast')).toContainText('已放回行囊');
   await expect(sheet).toHaveCount(0);

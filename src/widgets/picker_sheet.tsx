@@ -69,7 +69,9 @@ export function ItemPickRow({ item, note, children }: { item: PackageEntity; not
       </div>
       <div className="ql-picker-text">
         <div>
-          <span style={{ fontWeight: 'bold', fontSize: sp(16), color: colors.foreground }}>{item.name}</span>
+          <span data-testid="pick-name" style={{ fontWeight: 'bold', fontSize: sp(16), color: colors.foreground }}>
+            {item.name}
+          </span>
           {note !== undefined && note !== '' && (
             <span style={{ marginLeft: sw(8), fontSize: sp(13), color: colors.secondaryText }}>{note}</span>
           )}
