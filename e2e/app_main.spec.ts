@@ -24,7 +24,8 @@ test('the home menu gates entries by sign-in; the leaderboard opens for everyone
   await page.goBack();
   await home.getByText('抓鬼', { exact: true }).click();
   await expect(page.locator('[data-route="/active_zhuagui_page"]')).toBeVisible();
-  await page.goBack();
+  // Its own requests need an account, so the sign-in screen may follow it: start afresh.
+  await page.goto('./');
   await home.getByRole('button', { name: '排行榜', exact: true }).click();
   await expect(page.locator('[data-route="/rank_page"]')).toBeVisible();
 });
