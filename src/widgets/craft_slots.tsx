@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { PackageEntity } from '../models/package_entity';
-import type { UserEntity } from '../models/user_entity';
 import { Util } from '../util/util';
 import './craft_slots.css';
 
@@ -108,9 +107,4 @@ export function AppbarTextAction({ text, onTap }: { text: string; onTap: () => v
       {text}
     </button>
   );
-}
-
-/** The paid option shows for a known account that has merged 10 times or owns lucky charms. */
-export function showsLuckyRow(user: UserEntity | null): boolean {
-  return user !== null && (user.mergeCount >= 10 || user.luckyCount !== 0);
 }

@@ -12,7 +12,7 @@ import { openSelectPackageForEquiStonePage } from '../../src/pages/select_packag
 import { TrinketController } from '../../src/pages/trinket/logic';
 import { TrinketStoneController } from '../../src/pages/trinket_stone/logic';
 import { actionSheet } from '../../src/widgets/dialogs';
-import { showsLuckyRow } from '../../src/widgets/craft_slots';
+import { showsLuckyRow } from '../../src/util/lucky_charms';
 import { sampleUserMap } from '../../mock/fixtures/user';
 import { item, seenTo, signIn, until } from './support';
 

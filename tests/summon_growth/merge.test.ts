@@ -15,9 +15,9 @@ import {
   keptGrowRangeOf,
   needFor,
   offersGrowthKeeping,
-  showsLuckyBlock,
   skillHeadingCount,
 } from '../../src/pages/merge/merge_rules';
+import { showsLuckyRow } from '../../src/util/lucky_charms';
 import * as dialogs from '../../src/widgets/dialogs';
 import { settle, startTestNavigator } from '../support/routes';
 import { requestsTo, signIn } from './support';
@@ -84,7 +84,7 @@ describe('the rules of the options', () => {
     [{ mergeCount: 0, luckyCount: 1 }, true],
     [null, false],
   ])('the lucky-charm block for %o: %s', (user, shows) => {
-    expect(showsLuckyBlock(user)).toBe(shows);
+    expect(showsLuckyRow(user)).toBe(shows);
   });
 
   it.each([

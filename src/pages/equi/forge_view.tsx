@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { useController } from '../../framework/use_controller';
-import {
-  AppbarTextAction,
-  CraftButton,
-  CraftSlot,
-  CraftSlots,
-  LuckyRow,
-  showsLuckyRow,
-} from '../../widgets/craft_slots';
+import { AppbarTextAction, CraftButton, CraftSlot, CraftSlots, LuckyRow } from '../../widgets/craft_slots';
+import { showsLuckyRow } from '../../util/lucky_charms';
 import { simpleAppbar } from '../../widgets/widgets';
 import type { ForgeController, ForgeState, LuckyForgeController, LuckyForgeState } from './forge_base';
 

@@ -1,5 +1,4 @@
 import { skillEntryCount, type UserSummonEntity } from '../../models/summon_entity';
-import type { UserEntity } from '../../models/user_entity';
 import { decimalText } from '../../util/decimal_text';
 
 type Parent = Pick<UserSummonEntity, 'grow' | 'skill' | 'name'>;
@@ -27,10 +26,6 @@ export function keptGrowRangeOf(primary: Parent, secondary: Parent, grow: string
   const lower = growthOf(primary) > growthOf(secondary) ? secondary : primary;
   return `${lower.grow}~${decimalText(top)}`;
 }
-
-/** The lucky-charm block shows for a player with 10 merges or any charms. */
-export const showsLuckyBlock = (user: Pick<UserEntity, 'mergeCount' | 'luckyCount'> | null): boolean =>
-  user !== null && (user.mergeCount >= 10 || user.luckyCount !== 0);
 
 /** The growth-keeping row: both parents at 1.3 or more and either a 超级 or a 泡泡灵. */
 export function offersGrowthKeeping(primary: Parent, secondary: Parent): boolean {

@@ -5,12 +5,13 @@ import { definePage, type PageProps } from '../../framework/page';
 import { DESIGN_WIDTH, sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
+import { showsLuckyRow } from '../../util/lucky_charms';
 import { Util } from '../../util/util';
 import { useTapAndLongPress } from '../../widgets/long_press';
 import { simpleAppbar } from '../../widgets/widgets';
 import { openSkillPage } from '../skill/entry';
 import { MergeController, type MergeSlot } from './logic';
-import { BUY_LINK_LIMIT, offersGrowthKeeping, showsLuckyBlock, skillHeadingCount } from './merge_rules';
+import { BUY_LINK_LIMIT, offersGrowthKeeping, skillHeadingCount } from './merge_rules';
 import './merge.css';
 
 const BRAND = '#D55A50';
@@ -189,7 +190,7 @@ function MergePage({ controller: c }: PageProps<MergeController>) {
           <Slot c={c} slot="primary" odds={s.mainlucky ? '100%' : '50%'} />
           <Slot c={c} slot="secondary" odds={s.mainlucky ? '0%' : '50%'} />
         </div>
-        {paired && showsLuckyBlock(s.user) && <LuckyBlock c={c} />}
+        {paired && showsLuckyRow(s.user) && <LuckyBlock c={c} />}
         {paired && <RangeGrid c={c} colors={colors} />}
         {paired && <SkillGrid c={c} colors={colors} />}
       </div>
