@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb } from '../config/colors';
 import { useMyColor } from '../config/theme_config';
-import { sh, sp, sw } from '../framework/scaler';
+import { sp, sw } from '../framework/scaler';
 import { ItemType, type PackageEntity } from '../models/package_entity';
 import { Util } from '../util/util';
 import { SilverPrice } from './price_text';
@@ -57,15 +56,4 @@ export function showsScore(item: PackageEntity): boolean {
 
 export function scoreText(item: PackageEntity, colon = ': '): string {
   return `评分${colon}${item.score * 5}`;
-}
-
-/** The line under an item's name: its short name, its effect chips, or "未鉴定". */
-export function ItemSecondLine({ item }: { item: PackageEntity }) {
-  const colors = useMyColor();
-  const style = { marginTop: sh(4), fontSize: sp(14) };
-  if (item.type !== ItemType.equipment) {
-    return <div style={{ ...style, color: colors.secondaryText }}>{item.shortName}</div>;
-  }
-  if (item.ext1 !== 0) return <div style={{ marginTop: sh(4) }}>{Util.getShortDescWidget(item.data)}</div>;
-  return <div style={{ ...style, color: argb(0xffff5722) }}>未鉴定</div>;
 }

@@ -1,13 +1,12 @@
-import { argb, Colors } from '../config/colors';
+import { Colors } from '../config/colors';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import { ItemType, type PackageEntity } from '../models/package_entity';
 import { summonDetailSkillIds, type UserSummonEntity } from '../models/summon_entity';
 import { Util } from '../util/util';
+import { ItemSecondLine } from './item_second_line';
 import { showsSummonPicture } from './summon_row';
 import './community.css';
-
-const DEEP_ORANGE = argb(0xffff5722);
 
 /** Appraised character equipment shows "评分: " and five times its score after the name. */
 export function appraisedScore(item: PackageEntity): string | null {
@@ -16,7 +15,6 @@ export function appraisedScore(item: PackageEntity): string | null {
 
 /** The line under an item's name, by its type. */
 export function ItemDetailLine({ item }: { item: PackageEntity }) {
-  const colors = useMyColor();
   if (item.type === ItemType.summonEquipment) {
     const ext = typeof item.extData === 'string' ? item.extData : null;
     return (
@@ -41,11 +39,7 @@ export function ItemDetailLine({ item }: { item: PackageEntity }) {
       </div>
     );
   }
-  if (item.type !== ItemType.equipment) {
-    return <div style={{ marginTop: sh(4), fontSize: sp(13), color: colors.secondaryText }}>{item.shortName}</div>;
-  }
-  if (item.ext1 !== 0) return <div style={{ marginTop: sh(4) }}>{Util.getShortDescWidget(item.data)}</div>;
-  return <div style={{ marginTop: sh(4), fontSize: sp(13), color: DEEP_ORANGE }}>未鉴定</div>;
+  return <ItemSecondLine item={item} fontSize={13} />;
 }
 
 /** An own item in a link picker. */

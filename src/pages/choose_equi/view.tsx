@@ -2,23 +2,16 @@ import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-import { extText, ItemPickRow, NotAppraised, PickerSheet, SecondaryLine } from '../../widgets/picker_sheet';
+import { ItemSecondLine } from '../../widgets/item_second_line';
+import { extText, ItemPickRow, PickerSheet } from '../../widgets/picker_sheet';
 import { ChooseEquiController } from './logic';
 
 function EquiRow({ item }: { item: PackageEntity }) {
   const appraised = item.type === ItemType.equipment && item.ext1 !== 0;
-  const description =
-    item.type !== ItemType.equipment ? (
-      <SecondaryLine text={item.shortName} />
-    ) : appraised ? (
-      Util.getShortDescWidget(item.data)
-    ) : (
-      <NotAppraised />
-    );
   return (
     <ItemPickRow item={item} note={appraised ? `评分: ${item.score * 5}` : undefined}>
       <div>{Util.getPackageExtForEqui(extText(item), item.data)}</div>
-      {description}
+      <ItemSecondLine item={item} gap={2} />
     </ItemPickRow>
   );
 }

@@ -1,5 +1,6 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { ItemSecondLine, ListedItemRow, scoreText, showsScore } from '../../widgets/listed_item_row';
+import { ListedItemRow, scoreText, showsScore } from '../../widgets/listed_item_row';
+import { ItemSecondLine } from '../../widgets/item_second_line';
 import { SingleListingView } from '../emarket_list/single_listing_view';
 import { EmarketByLevelController } from './logic';
 

@@ -1,20 +1,10 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../config/colors';
 import { useMyColor } from '../../config/theme_config';
 import { Navigator } from '../../framework/navigator';
 import { sh, sp, sw } from '../../framework/scaler';
-import { ItemType, type PackageEntity } from '../../models/package_entity';
+import type { PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-
-/** Under a ranked piece's name: its short name, its effect chips, or "未鉴定". */
-function PieceSecondLine({ item }: { item: PackageEntity }) {
-  const colors = useMyColor();
-  if (item.type !== ItemType.equipment) {
-    return <div style={{ fontSize: sp(14), color: colors.secondaryText, marginTop: sh(2) }}>{item.shortName}</div>;
-  }
-  if (item.ext1 !== 0) return <div style={{ marginTop: sh(2) }}>{Util.getShortDescWidget(item.data)}</div>;
-  return <div style={{ fontSize: sp(14), color: argb(0xffff5722), marginTop: sh(2) }}>未鉴定</div>;
-}
+import { ItemSecondLine } from '../../widgets/item_second_line';
 
 /** One ranked piece: picture, bold name with its note, something at the right, then its second line. */
 export function RankedPieceRow({
@@ -54,7 +44,7 @@ export function RankedPieceRow({
           {note && <span style={{ marginLeft: sw(8), fontSize: sp(13), color: colors.secondaryText }}>{note}</span>}
           <span style={{ marginLeft: 'auto', fontSize: sp(14), color: colors.secondaryText }}>{end}</span>
         </div>
-        <PieceSecondLine item={item} />
+        <ItemSecondLine item={item} gap={2} />
       </div>
     </button>
   );

@@ -1,8 +1,8 @@
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
-import { ItemPickRow, NotAppraised, PickerSheet, SecondaryLine } from '../../widgets/picker_sheet';
+import { ItemSecondLine } from '../../widgets/item_second_line';
+import { ItemPickRow, PickerSheet } from '../../widgets/picker_sheet';
 import { SelectPackageForTaskController } from './logic';
 
 function taskNote(item: PackageEntity): string {
@@ -11,17 +11,9 @@ function taskNote(item: PackageEntity): string {
 }
 
 function TaskRow({ item }: { item: PackageEntity }) {
-  const below =
-    item.type !== ItemType.equipment ? (
-      <SecondaryLine text={item.shortName} />
-    ) : item.ext1 !== 0 ? (
-      Util.getShortDescWidget(item.data)
-    ) : (
-      <NotAppraised />
-    );
   return (
     <ItemPickRow item={item} note={taskNote(item)}>
-      {below}
+      <ItemSecondLine item={item} gap={2} />
     </ItemPickRow>
   );
 }
