@@ -46,3 +46,21 @@ export function signedIn(request: Request): { userId: number } | Response {
   if (userId === undefined) return HttpResponse.json({ code: 401, msg: '请先登录', data: null });
   return { userId };
 }
+
+export type SignedCall = { userId: number; p: Record<string, unknown> };
+
+/** The signed-in account with the request's parameters, or a 401-coded reply. */
+export async function signedWithParams(request: Request): Promise<SignedCall | Response> {
+  const who = signedIn(request);
+  if (who instanceof Response) return who;
+  return { userId: who.userId, p: await params(request) };
+}
+
+/** A handler body that runs only for a signed-in account; others get the 401-coded reply. */
+export const whenSignedIn =
+  <T>(fn: (request: Request, userId: number) => Promise<T | Response> | T | Response) =>
+  async ({ request }: { request: Request }) => {
+    const who = signedIn(request);
+    if (who instanceof Response) return who;
+    return fn(request, who.userId);
+  };

@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { BuildSettings } from '../../src/config/build_settings';
 import { Util } from '../../src/util/util';
 import { sampleBattleScript, sampleFengyaoItemMap } from '../fixtures/battle';
-import { fail, intParam, ok, params, signedIn } from '../reply';
+import { fail, intParam, ok, params, whenSignedIn } from '../reply';
 import { world } from '../world';
 
 // The daily activities: fishing, escort, ghost hunt, treasure maps, demon sealing and the guess game.
@@ -50,26 +50,18 @@ function run(r: Runs, coolDown: number, what: string): Response {
   return ok(null, `${what}成功，获得银两5亿`);
 }
 
-const signed =
-  <T>(fn: (request: Request, userId: number) => Promise<T | Response> | T | Response) =>
-  async ({ request }: { request: Request }) => {
-    const who = signedIn(request);
-    if (who instanceof Response) return who;
-    return fn(request, who.userId);
-  };
-
 export const activityHandlers: HttpHandler[] = [
   http.get(
     '*/api/fish/config',
-    signed(() => ok('每日可钓鱼3次，每次10分钟。\n钓到的鱼越多，奖励越丰厚。')),
+    whenSignedIn(() => ok('每日可钓鱼3次，每次10分钟。\n钓到的鱼越多，奖励越丰厚。')),
   ),
   http.get(
     '*/api/fish/today',
-    signed(() => today(activityWorld().fish)),
+    whenSignedIn(() => today(activityWorld().fish)),
   ),
   http.post(
     '*/api/fish/reward',
-    signed(async (request) => {
+    whenSignedIn(async (request) => {
       const p = await params(request);
       const score = intParam(p, 'score');
       if (score === undefined || score <= 0) return fail('参数错误');
@@ -85,7 +77,7 @@ export const activityHandlers: HttpHandler[] = [
 
   http.get(
     '*/api/active/config',
-    signed(() =>
+    whenSignedIn(() =>
       ok([
         { level: 60, count: 1 },
         { level: 109, count: 3 },
@@ -95,15 +87,15 @@ export const activityHandlers: HttpHandler[] = [
   ),
   http.get(
     '*/api/active/today',
-    signed(() => today(activityWorld().escort)),
+    whenSignedIn(() => today(activityWorld().escort)),
   ),
   http.get(
     '*/api/active/quick',
-    signed(() => run(activityWorld().escort, 180, '押镖')),
+    whenSignedIn(() => run(activityWorld().escort, 180, '押镖')),
   ),
   http.get(
     '*/api/active/configzg',
-    signed(() =>
+    whenSignedIn(() =>
       ok([
         { level: 60, count: 10 },
         { level: 109, count: 10 },
@@ -112,11 +104,11 @@ export const activityHandlers: HttpHandler[] = [
   ),
   http.get(
     '*/api/active/todayzg',
-    signed(() => today(activityWorld().ghost)),
+    whenSignedIn(() => today(activityWorld().ghost)),
   ),
   http.post(
     '*/api/active/quickzg',
-    signed(async (request) => {
+    whenSignedIn(async (request) => {
       const score = intParam(await params(request), 'score');
       if (score === undefined) return fail('参数错误');
       return run(activityWorld().ghost, 600, '抓鬼');
@@ -125,7 +117,7 @@ export const activityHandlers: HttpHandler[] = [
 
   http.get(
     '*/api/treasure/config',
-    signed(() =>
+    whenSignedIn(() =>
       ok([
         { level: 60, count: 1 },
         { level: 109, count: 2 },
@@ -135,11 +127,11 @@ export const activityHandlers: HttpHandler[] = [
   ),
   http.get(
     '*/api/treasure/today',
-    signed(() => ok(activityWorld().maps)),
+    whenSignedIn(() => ok(activityWorld().maps)),
   ),
   http.get(
     '*/api/treasure/quick',
-    signed(() => {
+    whenSignedIn(() => {
       const w = activityWorld();
       if (w.maps <= 0) return fail('今日宝图已领完');
       const got = w.maps;
@@ -150,11 +142,11 @@ export const activityHandlers: HttpHandler[] = [
 
   http.get(
     '*/api/fengyao/index',
-    signed(() => ok(activityWorld().scenes)),
+    whenSignedIn(() => ok(activityWorld().scenes)),
   ),
   http.post(
     '*/api/fengyao/battle',
-    signed(async (request) => {
+    whenSignedIn(async (request) => {
       const id = intParam(await params(request), 'scene_id');
       const w = activityWorld();
       const scene = w.scenes.find((s) => s.id === id);
@@ -168,7 +160,7 @@ export const activityHandlers: HttpHandler[] = [
   ),
   http.post(
     '*/api/fengyao/reward',
-    signed(async (request) => {
+    whenSignedIn(async (request) => {
       const id = String((await params(request)).id ?? '');
       const w = activityWorld();
       if (!w.battles.delete(id)) return fail('奖励已领取');
@@ -178,12 +170,12 @@ export const activityHandlers: HttpHandler[] = [
   ),
   http.get(
     '*/api/fengyao/skill',
-    signed(() => ok(activityWorld().temporarySkills)),
+    whenSignedIn(() => ok(activityWorld().temporarySkills)),
   ),
 
   http.get(
     '*/api/lucky/config',
-    signed(() =>
+    whenSignedIn(() =>
       ok({
         odds: ['2', '2', '8', '30', '6', '3', '6', '30', '30', '6', '3', '6', '30'],
         content: '#Y江南野外#D常有#G野猪#D和#G树妖#D出没，猜猜这次会出现什么？#r每轮出现5只。',
@@ -192,7 +184,7 @@ export const activityHandlers: HttpHandler[] = [
   ),
   http.post(
     '*/api/lucky/index',
-    signed(async (request, userId) => {
+    whenSignedIn(async (request, userId) => {
       const p = await params(request);
       const type = intParam(p, 'type');
       const stake = intParam(p, 'point_type');

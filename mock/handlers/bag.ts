@@ -13,7 +13,7 @@ import {
   type ItemMap,
   type Place,
 } from '../bag_world';
-import { fail, intParam, ok, paged, params, signedIn } from '../reply';
+import { fail, intParam, ok, paged, signedWithParams, type SignedCall } from '../reply';
 import { bagGear } from '../summon_gear';
 import { world } from '../world';
 
@@ -39,23 +39,15 @@ const RECYCLE_CLASSES: Readonly<Record<number, readonly number[]>> = {
   11: [TRINKET],
 };
 
-type Auth = { userId: number; p: Record<string, unknown> };
-
-async function auth(request: Request): Promise<Auth | Response> {
-  const a = signedIn(request);
-  if (a instanceof Response) return a;
-  return { userId: a.userId, p: await params(request) };
-}
-
 /** A signed-in request about one of the player's items that lies in `place`. */
 function itemRoute(
   method: 'get' | 'post',
   path: string,
   place: Place,
-  act: (entry: BagEntry, a: Auth) => Response,
+  act: (entry: BagEntry, a: SignedCall) => Response,
 ): HttpHandler {
   return http[method](path, async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const entry = ownEntry(a.userId, intParam(a.p, 'id'));
     if (!entry || entry.place !== place) return fail('物品不存在');
@@ -65,7 +57,7 @@ function itemRoute(
 
 function listRoute(path: string, place: Place, size: number): HttpHandler {
   return http.get(path, async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     return paged(itemsIn(a.userId, place), intParam(a.p, 'page') ?? 1, intParam(a.p, 'limit') ?? size);
   });
@@ -75,9 +67,9 @@ function bagOfTypes(userId: number, types: readonly number[]): ItemMap[] {
   return itemsIn(userId, 'bag').filter((i) => types.includes(Number(i.type)));
 }
 
-function filterRoute(path: string, pick: (a: Auth) => ItemMap[]): HttpHandler {
+function filterRoute(path: string, pick: (a: SignedCall) => ItemMap[]): HttpHandler {
   return http.get(path, async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     return ok(pick(a));
   });
@@ -126,7 +118,7 @@ export const bagHandlers: HttpHandler[] = [
   listRoute('*/api/package/warehouse', 'warehouse', 100),
   listRoute('*/api/package/sale', 'sale', 10),
   http.get('*/api/package/body', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const slots: (ItemMap | null)[] = Array.from({ length: BODY_SLOTS }, () => null);
     for (const e of bagWorld().items.values()) {
@@ -165,7 +157,7 @@ export const bagHandlers: HttpHandler[] = [
     return ok(null, '装备成功');
   }),
   http.post('*/api/emarket/down', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const entry = ownEntry(a.userId, intParam(a.p, 'id'));
     if (!entry || (entry.place !== 'body' && entry.place !== 'sale')) return fail('物品不存在');
@@ -184,7 +176,7 @@ export const bagHandlers: HttpHandler[] = [
     return ok(null, '上架成功');
   }),
   http.post('*/api/price/info', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const type = intParam(a.p, 'type');
     const level = intParam(a.p, 'level');
@@ -198,19 +190,19 @@ export const bagHandlers: HttpHandler[] = [
   }),
 
   http.get('*/api/package/tidy', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     tidy(a.userId, 'bag');
     return ok(null, '行囊整理完成');
   }),
   http.get('*/api/package/tidy2', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     tidy(a.userId, 'warehouse');
     return ok(null, '仓库整理完成');
   }),
   http.post('*/api/package/search', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const types = RECYCLE_CLASSES[intParam(a.p, 'type') ?? -1];
     if (!types) return fail('参数错误');
@@ -234,7 +226,7 @@ export const bagHandlers: HttpHandler[] = [
     return kind === -1 || kind === 0 || kind === 1 || kind === 2 ? bagGear(a.userId, kind) : [];
   }),
   http.post('*/api/package/equipos', async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const slot = (intParam(a.p, 'position') ?? 0) - 1;
     return ok(

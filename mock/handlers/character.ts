@@ -6,7 +6,7 @@ import {
   sampleMemberInfoPointMap,
   sampleTaskInfoMap,
 } from '../fixtures/task';
-import { fail, intParam, ok, params, signedIn } from '../reply';
+import { fail, intParam, ok, params, whenSignedIn } from '../reply';
 import { world } from '../world';
 
 // The character: attributes, school and skills, points, level tasks, cultivation and the two task chains.
@@ -64,13 +64,7 @@ function lines(w: CharacterWorld): Record<string, unknown>[] {
 
 type Handler = (request: Request, p: Record<string, unknown>) => Response | Promise<Response>;
 
-const route =
-  (fn: Handler) =>
-  async ({ request }: { request: Request }) => {
-    const who = signedIn(request);
-    if (who instanceof Response) return who;
-    return fn(request, await params(request));
-  };
+const route = (fn: Handler) => whenSignedIn(async (request) => fn(request, await params(request)));
 
 const MARTIAL_COST = 'martial';
 

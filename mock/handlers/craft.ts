@@ -1,21 +1,13 @@
 import { http, type HttpHandler } from 'msw';
 import { addItem, bagWorld, itemsIn, newItemId, ownEntry, plainItem, removeItem, type BagEntry } from '../bag_world';
 import { sampleEquiExtDataMap, samplePackageMap, sampleSpirtiInfoMap, sampleTrinketExtMap } from '../fixtures/package';
-import { fail, intParam, ok, paged, params, signedIn } from '../reply';
+import { fail, intParam, ok, paged, params, signedIn, signedWithParams, type SignedCall } from '../reply';
 import { findSummon } from '../summon_world';
 import { world } from '../world';
 
 // Forging, matching and inlay: the server picks the material and decides the outcome.
 
-type Auth = { userId: number; p: Record<string, unknown> };
-
-async function auth(request: Request): Promise<Auth | Response> {
-  const a = signedIn(request);
-  if (a instanceof Response) return a;
-  return { userId: a.userId, p: await params(request) };
-}
-
-function inBag(a: Auth, key: string, type: number): BagEntry | undefined {
+function inBag(a: SignedCall, key: string, type: number): BagEntry | undefined {
   const e = ownEntry(a.userId, intParam(a.p, key));
   return e && e.place === 'bag' && Number(e.item.type) === type ? e : undefined;
 }
@@ -74,7 +66,7 @@ function forgeRoutes(name: keyof typeof RECIPES): HttpHandler[] {
   const r = RECIPES[name];
   return [
     http.post(`*/api/${name}/match`, async ({ request }) => {
-      const a = await auth(request);
+      const a = await signedWithParams(request);
       if (a instanceof Response) return a;
       const book = inBag(a, 'bookid', r.book);
       if (!book) return fail('请选择正确的书');
@@ -88,7 +80,7 @@ function forgeRoutes(name: keyof typeof RECIPES): HttpHandler[] {
       return ok(match?.item ?? null);
     }),
     http.post(`*/api/${name}/forge`, async ({ request }) => {
-      const a = await auth(request);
+      const a = await signedWithParams(request);
       if (a instanceof Response) return a;
       const book = inBag(a, 'bookid', r.book);
       const iron = inBag(a, 'ironid', r.iron);
@@ -110,7 +102,7 @@ function forgeRoutes(name: keyof typeof RECIPES): HttpHandler[] {
 
 function inlayRoute(path: string, gearType: number, stoneType: number): HttpHandler {
   return http.post(path, async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     if (a instanceof Response) return a;
     const gear = inBag(a, 'id', gearType);
     const stone = inBag(a, 'stoneid', stoneType);
@@ -129,14 +121,14 @@ const SPIRIT_OFFERS = [
   sampleSpirtiInfoMap({ icon: 'lst03', name: '灵石·伤害', desc: '镶嵌后增加伤害', type: 3, level: 3, price: 15000 }),
 ];
 
-function post(path: string, act: (a: Auth) => Response): HttpHandler {
+function post(path: string, act: (a: SignedCall) => Response): HttpHandler {
   return http.post(path, async ({ request }) => {
-    const a = await auth(request);
+    const a = await signedWithParams(request);
     return a instanceof Response ? a : act(a);
   });
 }
 
-const spiritStones = (a: Auth, except: number) =>
+const spiritStones = (a: SignedCall, except: number) =>
   itemsIn(a.userId, 'bag').filter((i) => Number(i.type) === SPIRIT && Number(i.id) !== except);
 
 export const craftHandlers: HttpHandler[] = [
