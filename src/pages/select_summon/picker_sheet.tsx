@@ -42,7 +42,7 @@ function PickerRow({
     <div
       role="button"
       aria-disabled={refused}
-      className="ql-picker-row"
+      className="ql-summon-picker-row"
       data-testid="picker-row"
       data-summon-id={summon.id}
       style={{
@@ -53,21 +53,21 @@ function PickerRow({
       onClick={() => onTap(summon)}
     >
       {Global.imageSummonHost !== '' && Global.user !== null && (
-        <div className="ql-picker-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(10) }}>
+        <div className="ql-summon-picker-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(10) }}>
           {Util.buildSummonWidget(String(summon.summonId))}
         </div>
       )}
-      <div className="ql-picker-text">
-        <div className="ql-picker-line" style={{ fontSize: sp(15) }}>
+      <div className="ql-summon-picker-text">
+        <div className="ql-summon-picker-line" style={{ fontSize: sp(15) }}>
           <span style={{ color: Util.getColorForStar(summon.star), fontWeight: 'bold' }}>
             {Util.simpleName(summon.name, { id: summon.id })}
           </span>
           <span style={{ color: '#9e9e9e', fontSize: sp(13), marginLeft: sw(8) }}>{rules.secondText(summon)}</span>
         </div>
         {skills.length > 0 && (
-          <div className="ql-picker-skills" style={{ gap: sw(4), marginTop: sh(6) }}>
+          <div className="ql-summon-picker-skills" style={{ gap: sw(4), marginTop: sh(6) }}>
             {skills.map((id, i) => (
-              <div key={`${id}-${i}`} className="ql-picker-skill" data-testid="picker-skill">
+              <div key={`${id}-${i}`} className="ql-summon-picker-skill" data-testid="picker-skill">
                 {Util.buildSkillWidget(id)}
               </div>
             ))}
@@ -88,18 +88,18 @@ export function SummonPickerSheet({ summons, showBody, rules, close, callback }:
   };
   return (
     <div
-      className="ql-picker-sheet"
+      className="ql-summon-picker"
       data-testid="summon-picker"
       style={{ height: sh(720), background: colors.background, color: colors.bodyText }}
     >
       {showBody && (
         <>
-          <div className="ql-picker-head" style={{ padding: `${sh(12)} ${sw(16)}` }}>
+          <div className="ql-summon-picker-head" style={{ padding: `${sh(12)} ${sw(16)}` }}>
             <span style={{ fontSize: sp(16), fontWeight: 'bold' }}>请选择召唤兽</span>
             <button
               type="button"
               aria-label="关闭"
-              className="ql-picker-close"
+              className="ql-summon-picker-close"
               onClick={close}
               style={{ width: sw(28), height: sw(28) }}
             >
@@ -111,7 +111,7 @@ export function SummonPickerSheet({ summons, showBody, rules, close, callback }:
               </svg>
             </button>
           </div>
-          <div className="ql-picker-body">
+          <div className="ql-summon-picker-body">
             {summons.length === 0
               ? buildEmptyDefaultWidget(rules.emptyText)
               : summons.map((s) => <PickerRow key={s.id} summon={s} rules={rules} onTap={pick} />)}
