@@ -1,7 +1,7 @@
 import { DioApi } from '../dio/dio_api';
 import { okReply } from '../dio/reply';
-import { Loading } from '../framework/loading';
 import { toastWidget } from '../helper';
+import { underOverlay } from '../dio/overlay';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const IDLE = 60;
@@ -25,9 +25,7 @@ export class SmsCountdown {
     // A tap while the request waits would send a second code.
     if (this.countdown !== IDLE || this.sending) return;
     this.sending = true;
-    Loading.show();
-    const reply = await DioApi.getInstance().get('/api/sms/send', { mobile, ...extra });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().get('/api/sms/send', { mobile, ...extra }));
     this.sending = false;
     if (!okReply(reply)) return;
     toastWidget('验证码已发送');

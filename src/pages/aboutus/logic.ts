@@ -1,9 +1,9 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { PageCategory, PageInfoEntityFromJson } from '../../models/article_entity';
 import { AboutusState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export const ABOUT_US_TITLE = '关于我们';
 
@@ -32,9 +32,7 @@ export class AboutusController extends Controller<AboutusState> {
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await DioApi.getInstance().get('api/cms/lists', { catid: this.state.catid });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().get('api/cms/lists', { catid: this.state.catid }));
     const envelope = okReply(reply);
     if (!envelope) return;
     const data = guarded(() => PageInfoEntityFromJson(envelope.data));

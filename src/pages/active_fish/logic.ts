@@ -8,6 +8,7 @@ import { toastWidget } from '../../helper';
 import { dataText, dataToday } from '../../models/reply_data';
 import { fishSign } from './fish_sign';
 import { ActiveFishState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class ActiveFishController extends Controller<ActiveFishState> {
   readonly state = new ActiveFishState();
@@ -58,9 +59,7 @@ export class ActiveFishController extends Controller<ActiveFishState> {
   async getReward(): Promise<void> {
     const score = this.state.score;
     if (score === 0) return;
-    Loading.show();
-    const reply = await this.api.post('api/fish/reward', { score, sign: fishSign(score) });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/fish/reward', { score, sign: fishSign(score) }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -9,6 +9,7 @@ import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { BaseSummonEntityFromJson, lastListedValue } from '../../models/summon_entity';
 import { BaseSummonDetailState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 const APTITUDE_LABELS = [
   '攻击资质',
@@ -38,9 +39,7 @@ export class BaseSummonDetailController extends Controller<BaseSummonDetailState
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('api/summon/basedetail', { id: this.state.id });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/summon/basedetail', { id: this.state.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {
@@ -77,9 +76,7 @@ export class BaseSummonDetailController extends Controller<BaseSummonDetailState
   async create(): Promise<void> {
     const data = this.state.data;
     if (!data || Loading.isShowing()) return;
-    Loading.show();
-    const reply = await this.api.post('api/summon/create', { summon_id: data.summonId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/summon/create', { summon_id: data.summonId }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

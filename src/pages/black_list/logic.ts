@@ -6,6 +6,7 @@ import { Loading } from '../../framework/loading';
 import { BlockUserEntityFromJson, type BlockUserEntity } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
 import { BlackListState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class BlackListController extends Controller<BlackListState> {
   private readonly api = DioApi.getInstance();
@@ -32,9 +33,7 @@ export class BlackListController extends Controller<BlackListState> {
 
   /** Unblocks at once; no event is fired, other screens see it when they next draw. */
   async postBacklist(targetId: number, done: () => void): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('api/block/del', { target_id: targetId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/block/del', { target_id: targetId }));
     if (!okReply(reply)) return;
     Global.blacklist = Global.blacklist.filter((id) => id !== targetId);
     done();

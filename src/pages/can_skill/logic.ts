@@ -2,9 +2,9 @@ import { eventBus, UpdateSummonSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { CAN_SKILL_SECTIONS, CanSkillState } from './state';
 import { readSections, skillIdSection } from './sections';
+import { underOverlay } from '../../dio/overlay';
 
 /**
  * The books sold for silver. Lives as long as the summon detail that first opened the sheet, so
@@ -27,9 +27,7 @@ export class CanSkillController extends Controller<CanSkillState> {
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await DioApi.getInstance().get('api/summon/canskill');
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().get('api/summon/canskill'));
     const envelope = okReply(reply);
     if (!envelope) return;
     const sections = readSections(envelope.data, CAN_SKILL_SECTIONS.length, skillIdSection);

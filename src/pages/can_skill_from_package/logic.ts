@@ -2,11 +2,11 @@ import { eventBus, RemovePackageSkillEvent, UpdateSummonSkillsEvent } from '../.
 import { DioApi } from '../../dio/dio_api';
 import { okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { isJsonInteger } from '../../util/json_codec';
 import { intSection, readSections } from '../can_skill/sections';
 import { BAG_SKILL_SECTIONS, CanSkillFromPackageState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The item type code of a beast skill book, as the price requests name it. */
 const SKILL_BOOK_TYPE = 4;
@@ -38,9 +38,7 @@ export class CanSkillFromPackageController extends Controller<CanSkillFromPackag
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('api/summon/canskill2');
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('api/summon/canskill2'));
     const envelope = okReply(reply);
     if (!envelope) return;
     const sections = readSections(envelope.data, BAG_SKILL_SECTIONS.length, intSection);
@@ -62,9 +60,9 @@ export class CanSkillFromPackageController extends Controller<CanSkillFromPackag
 
   /** Asks the market's current price (in 万) of a book; `onPrice` runs with it. */
   async searchSkill(skillId: number, onPrice: (price: number) => void): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('api/price/infobuy', { type: SKILL_BOOK_TYPE, skill_id: skillId });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/price/infobuy', { type: SKILL_BOOK_TYPE, skill_id: skillId }),
+    );
     const envelope = okReply(reply);
     if (!envelope || !isJsonInteger(envelope.data)) return;
     onPrice(envelope.data);
@@ -72,9 +70,9 @@ export class CanSkillFromPackageController extends Controller<CanSkillFromPackag
   }
 
   async buySkillFromMarket(skillId: number): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('api/price/buy', { type: SKILL_BOOK_TYPE, skill_id: skillId });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/price/buy', { type: SKILL_BOOK_TYPE, skill_id: skillId }),
+    );
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

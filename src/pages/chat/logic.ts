@@ -10,7 +10,6 @@ import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import {
   chatIdText,
@@ -24,6 +23,7 @@ import { actionSheet, confirmDialog } from '../../widgets/dialogs';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { Paging } from '../../util/paging';
 import { ChatState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 // Signed out nothing is asked; an unreadable reply is applied nowhere and toasts nothing.
 const NOT_ASKED: Promise<ReplyMap> = Promise.resolve({});
@@ -75,9 +75,7 @@ export class ChatController extends Controller<ChatState> {
 
   async readAll(): Promise<void> {
     eventBus.fire(new ClearNoticeCountEvent());
-    Loading.show();
-    const reply = await this.api.get('api/chat/readall');
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('api/chat/readall'));
     if (!okReply(reply)) return;
     this.state.conversations.mutate((rows) => rows.map((c) => ({ ...c, count: 0 })));
   }
@@ -86,9 +84,9 @@ export class ChatController extends Controller<ChatState> {
   async deleteChat(index: number): Promise<void> {
     const conversation = this.state.conversations.items[index];
     if (!conversation) return;
-    Loading.show();
-    const reply = await this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) }),
+    );
     if (!okReply(reply)) return;
     this.state.conversations.mutate((rows) => rows.map((c) => ({ ...c, count: 0 })).filter((_, i) => i !== index));
   }

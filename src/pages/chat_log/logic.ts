@@ -3,7 +3,6 @@ import { eventBus, UpdateBlackListEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { SHEET_HANDOFF_MS } from '../../framework/sheet';
@@ -25,6 +24,7 @@ import { openMySalingEquiPage } from '../my_saling_equi/view';
 import { openMySalingSummonPage } from '../my_saling_summon/view';
 import { askReportReason } from '../topic/logic';
 import { ChatLogState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export const POLL_MS = 10_000;
 const CODE_DIALOG_DELAY_MS = 500;
@@ -81,9 +81,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   }
 
   async getUserData(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('api/chat/user', { id: this.state.targetId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/chat/user', { id: this.state.targetId }));
     guarded(() => {
       const data = okReply(reply)?.data;
       if (!isJsonMap(data)) return;
@@ -96,9 +94,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   }
 
   async check(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('/api/subscribe/check', { uid: this.state.targetId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/subscribe/check', { uid: this.state.targetId }));
     const data = okReply(reply)?.data;
     if (typeof data !== 'boolean') return;
     this.state.followed = data;
@@ -111,9 +107,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
       void Navigator.open('/sign_in');
       return;
     }
-    Loading.show();
-    const reply = await this.api.get('/api/subscribe/post', { uid: this.state.targetId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid: this.state.targetId }));
     const data = okReply(reply)?.data;
     if (typeof data !== 'boolean') return;
     this.state.followed = data;
@@ -182,9 +176,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   }
 
   async checkCode(code: string): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('api/code/check', { code });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/code/check', { code }));
     const envelope = okReply(reply);
     if (envelope) void this.postContent(redeemCodeMessage(code, envelope.data));
   }

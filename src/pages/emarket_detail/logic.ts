@@ -12,6 +12,7 @@ import { UserBaseEntityFromJson } from '../../models/user_entity';
 import { isJsonMap } from '../../util/json_codec';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { EmarketDetailState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class EmarketDetailController extends Controller<EmarketDetailState> {
   readonly state = new EmarketDetailState();
@@ -25,9 +26,7 @@ export class EmarketDetailController extends Controller<EmarketDetailState> {
   async getData(): Promise<void> {
     const item = this.state.item;
     if (!item) return;
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/emarket/user', { id: item.id });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/user', { id: item.id }));
     guarded(() => {
       const envelope = okReply(reply);
       if (!envelope) return;
@@ -57,9 +56,7 @@ export class EmarketDetailController extends Controller<EmarketDetailState> {
   async buy(): Promise<void> {
     const item = this.state.item;
     if (!item || Loading.isShowing()) return;
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/emarket/buy', { id: item.id });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/buy', { id: item.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -10,6 +10,7 @@ import type { UserEntity } from '../../models/user_entity';
 import { refreshProfile } from '../../util/profile_refresh';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackagePage } from '../select_package/entry';
+import { underOverlay } from '../../dio/overlay';
 
 export interface QuickBuyEntry {
   text: string;
@@ -81,9 +82,7 @@ export abstract class ForgeController<S extends ForgeState> extends Controller<S
   async match(): Promise<void> {
     const book = this.state.book;
     if (!Global.user || !book) return;
-    Loading.show();
-    const reply = await this.api.post(this.kind.match, { bookid: book.id });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(this.kind.match, { bookid: book.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {

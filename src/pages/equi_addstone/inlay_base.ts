@@ -1,10 +1,10 @@
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import { openSelectPackageForEquiStonePage } from '../select_package_for_equistone/entry';
+import { underOverlay } from '../../dio/overlay';
 
 export interface InlayKind {
   gearType: number;
@@ -56,9 +56,7 @@ export abstract class InlayController<S extends InlayState> extends Controller<S
   async create(): Promise<void> {
     const { gear, stone } = this.state;
     if (!gear || !stone) return;
-    Loading.show();
-    const reply = await this.api.post(this.kind.request, { id: gear.id, stoneid: stone.id });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(this.kind.request, { id: gear.id, stoneid: stone.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType } from '../../models/package_entity';
@@ -9,6 +8,7 @@ import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../choose_equion/entry';
 import { openSelectPackagePage } from '../select_package/entry';
 import { EquionDhState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** An enchant stone adds a set effect to a piece of summon equipment. */
 export class EquionDhController extends Controller<EquionDhState> {
@@ -38,9 +38,9 @@ export class EquionDhController extends Controller<EquionDhState> {
   async create(): Promise<void> {
     const { equion, stone } = this.state;
     if (!equion || !stone) return;
-    Loading.show();
-    const reply = await this.api.post('api/stone/addskill', { id: equion.id, stone_id: stone.id, lucky: 0 });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/stone/addskill', { id: equion.id, stone_id: stone.id, lucky: 0 }),
+    );
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -2,7 +2,6 @@ import { eventBus, UpdateSummonsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
@@ -11,6 +10,7 @@ import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../select_package/entry';
 import { openSelectSummonPage } from '../select_summon/entry';
 import { EquionXfState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** An absorb stone draws a skill from a stored summon or from a skill book. */
 export class EquionXfController extends Controller<EquionXfState> {
@@ -70,9 +70,7 @@ export class EquionXfController extends Controller<EquionXfState> {
         ? { path: 'api/stone/getskill2', id: book.id }
         : null;
     if (!source) return;
-    Loading.show();
-    const reply = await this.api.post(source.path, { id: source.id, stone_id: stone.id, lucky: 0 });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(source.path, { id: source.id, stone_id: stone.id, lucky: 0 }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -11,6 +11,7 @@ import {
 } from '../../models/market_entity';
 import { isJsonMap } from '../../util/json_codec';
 import { ExchangeState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The chart's top: 1.2 times the largest value, down to a multiple of 50; the step a third of it. */
 export function chartAxis(largest: number): { top: number; interval: number } {
@@ -71,9 +72,7 @@ export class ExchangeController extends Controller<ExchangeState> {
   }
 
   private async liveInfo(path: string, then: (price: number) => void): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get(path);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get(path));
     const price = guarded(() => {
       const envelope = okReply(reply);
       if (!envelope) return undefined;
@@ -87,9 +86,7 @@ export class ExchangeController extends Controller<ExchangeState> {
 
   /** The server trades at its price of the moment; the chart and prices reload after it. */
   private async trade(path: string): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get(path);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get(path));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

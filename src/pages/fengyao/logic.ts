@@ -11,6 +11,7 @@ import { isJsonMap, JsonReal } from '../../util/json_codec';
 import { Util } from '../../util/util';
 import { alertDialog } from '../../widgets/dialogs';
 import { FengyaoState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export const FENGYAO_HELP =
   '仅人物角色参与战斗，胜利后可以获得银两、宝宝书铁，并且有概率获得一个高级技能（当日有效）。';
@@ -52,9 +53,7 @@ export class FengyaoController extends Controller<FengyaoState> {
 
   async getBattleData(sceneId: number, then: (script: Record<string, unknown>) => void): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
-    const reply = await this.api.post('api/fengyao/battle', { scene_id: sceneId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/fengyao/battle', { scene_id: sceneId }));
     const envelope = okReply(reply);
     if (!envelope) return;
     const script = guarded(() => {
@@ -70,18 +69,14 @@ export class FengyaoController extends Controller<FengyaoState> {
 
   /** Won or lost alike: the reward of the last battle, then the scenes again. */
   async getReward(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post('/api/fengyao/reward', { id: this.state.id });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('/api/fengyao/reward', { id: this.state.id }));
     const envelope = okReply(reply);
     if (envelope) toastWidget(envelope.msg);
     await this.getData(false);
   }
 
   async getSkill(then: (text: string) => void): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('/api/fengyao/skill');
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/fengyao/skill'));
     const envelope = okReply(reply);
     if (!envelope) return;
     const ids = guarded(() => {

@@ -1,11 +1,11 @@
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argFunction, argInt, argString } from '../../framework/route_args';
 import type { SkillEntity } from '../../models/reference_tables';
 import { Util } from '../../util/util';
 import { FindSkillState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string');
 
@@ -25,9 +25,9 @@ export class FindSkillController extends Controller<FindSkillState> {
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/summon/findskill', { id: this.state.baseSummonId });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      DioApi.getInstance().post('api/summon/findskill', { id: this.state.baseSummonId }),
+    );
     this.state.loaded = true;
     const envelope = okReply(reply);
     if (!envelope) return;

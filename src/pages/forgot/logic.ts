@@ -1,12 +1,12 @@
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { passwordFormError } from '../../util/account_form_check';
 import type { PasswordField } from '../../util/password_form_state';
 import { ForgotState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class ForgotController extends Controller<ForgotState> {
   readonly state = new ForgotState(() => this.update());
@@ -29,9 +29,7 @@ export class ForgotController extends Controller<ForgotState> {
     const { account, code, password } = this.state;
     const error = passwordFormError(this.state);
     if (error) return toastWidget(error, { success: false });
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/member/forgot', { account, code, password });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().post('api/member/forgot', { account, code, password }));
     if (!okReply(reply)) return;
     toastWidget('重置成功,请登录');
     if (!this.closed) Navigator.back();

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
@@ -10,6 +9,7 @@ import type { ResponseData } from '../../models/response_data';
 import { confirmDialog } from '../../widgets/dialogs';
 import { committedPoints, POINT_ATTRIBUTES, potentialLeft, resetPrice, slideTo } from './points';
 import { LevelUpState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class LevelUpController extends Controller<LevelUpState> {
   readonly state = new LevelUpState();
@@ -25,9 +25,7 @@ export class LevelUpController extends Controller<LevelUpState> {
   /** Posts with the loading overlay: the envelope on code 1, else null after the failure toast. */
   private async send(path: string, data: Record<string, unknown> = {}): Promise<ResponseData | null> {
     if (!this.state.hasId) return null;
-    Loading.show();
-    const reply = await this.api.post(path, { id: this.state.id, ...data });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(path, { id: this.state.id, ...data }));
     if (this.closed) return null;
     return okReply(reply);
   }

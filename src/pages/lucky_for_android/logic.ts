@@ -2,12 +2,12 @@ import { eventBus, UpdateUserInfoEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { RecordReadError } from '../../models/kinds';
 import { ProductEntityFromJson } from '../../models/market_entity';
 import { redeemCode } from './redeem_code';
 import { LuckyForAndroidState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The customer service account, who sells the codes. */
 const CUSTOMER_SERVICE = 8;
@@ -26,9 +26,7 @@ export class LuckyForAndroidController extends Controller<LuckyForAndroidState> 
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('api/pay/index', { page: 1 });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('api/pay/index', { page: 1 }));
     guarded(() => {
       const envelope = okReply(reply);
       if (!envelope) return;

@@ -3,6 +3,7 @@ import { okReply } from '../../dio/reply';
 import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { inputDialog } from '../../widgets/dialogs';
+import { underOverlay } from '../../dio/overlay';
 
 /** Asks for a redeem code and redeems it exactly as typed, an empty one too. */
 export async function askRedeemCode(redeem: (code: string) => Promise<void>): Promise<void> {
@@ -12,9 +13,7 @@ export async function askRedeemCode(redeem: (code: string) => Promise<void>): Pr
 
 /** Redeems a code; the server credits the charms and says so. */
 export async function redeemCode(api: ApiService, code: string): Promise<void> {
-  Loading.show();
-  const reply = await api.post('api/code/pay', { code });
-  Loading.hide();
+  const reply = await underOverlay(() => api.post('api/code/pay', { code }));
   const envelope = okReply(reply);
   if (envelope) toastWidget(envelope.msg);
 }

@@ -6,6 +6,7 @@ import { toastWidget } from '../../helper';
 import { dataIntList } from '../../models/reply_data';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MAX_LEVEL, MartialState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** Raising the four cultivation tracks, of the summons or of the character, over `base` paths. */
 export abstract class CultivationController<S extends MartialState> extends Controller<S> {
@@ -16,9 +17,7 @@ export abstract class CultivationController<S extends MartialState> extends Cont
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await DioApi.getInstance().get(`api/${this.base}/index`);
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().get(`api/${this.base}/index`));
     const envelope = okReply(reply);
     if (!envelope) return;
     const levels = guarded(() => dataIntList(envelope.data));
@@ -35,9 +34,7 @@ export abstract class CultivationController<S extends MartialState> extends Cont
 
   async levelup(type: number): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
-    const reply = await DioApi.getInstance().post(`api/${this.base}/post`, { type });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().post(`api/${this.base}/post`, { type }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

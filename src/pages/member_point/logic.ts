@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import {
   MemberInfoPointEntityFromJson,
@@ -11,6 +10,7 @@ import {
 import { JsonReal } from '../../util/json_codec';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MemberPointState, POINT_KEYS } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 
@@ -80,9 +80,7 @@ export class MemberPointController extends Controller<MemberPointState> {
   }
 
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('/api/info/point');
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/info/point'));
     const envelope = okReply(reply);
     if (!envelope) return;
     const points = guarded(() => MemberInfoPointEntityFromJson(envelope.data));
@@ -93,9 +91,7 @@ export class MemberPointController extends Controller<MemberPointState> {
     const s = this.state;
     const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asReal(s.current[i])]));
     body.potential = s.potential;
-    Loading.show();
-    const reply = await this.api.post('/api/info/post', body);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('/api/info/post', body));
     const envelope = okReply(reply);
     if (envelope) toastWidget(envelope.msg);
   }
@@ -107,9 +103,7 @@ export class MemberPointController extends Controller<MemberPointState> {
   }
 
   async resetPoint(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('/api/info/resetpoint');
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/info/resetpoint'));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -20,6 +20,7 @@ import {
   RANGE_LABELS,
 } from './merge_rules';
 import { MergeState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export type MergeSlot = 'primary' | 'secondary';
 
@@ -85,9 +86,9 @@ export class MergeController extends Controller<MergeState> {
       this.update();
     }
     const round = ++this.previewRound;
-    Loading.show();
-    const reply = await this.api.post('api/summon/mergepre', { primary_id: primary.id, secondary_id: secondary.id });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/summon/mergepre', { primary_id: primary.id, secondary_id: secondary.id }),
+    );
     if (this.closed || round !== this.previewRound) return;
     const envelope = okReply(reply);
     if (!envelope) return;

@@ -7,6 +7,7 @@ import { UserSubscribeInfoFromJson } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MyFollowState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class MyFollowController extends Controller<MyFollowState> {
   private readonly api = DioApi.getInstance();
@@ -40,9 +41,7 @@ export class MyFollowController extends Controller<MyFollowState> {
   async unfollow(index: number): Promise<void> {
     const row = this.state.rows.items[index];
     if (!row) return;
-    Loading.show();
-    const reply = await this.api.get('/api/subscribe/post', { uid: row.beSubscribe });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid: row.beSubscribe }));
     if (!okReply(reply)) return;
     this.state.rows.mutate((rows) => rows.filter((_, i) => i !== index));
   }

@@ -9,7 +9,6 @@ import {
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argBool, argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
@@ -36,6 +35,7 @@ import * as listing from './listing_actions';
 import * as manage from './manage_sheet';
 import * as skills from './skills_actions';
 import { MySummonDetailState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The spell values some replies carry beside the summon record. */
 export interface SpellTexts {
@@ -66,9 +66,7 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
    */
   async send(path: string, data: Record<string, unknown> = {}, withId = true): Promise<ResponseData | null> {
     if (!this.hasId) return null;
-    Loading.show();
-    const reply = await this.api.post(path, withId ? { id: this.state.id, ...data } : data);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(path, withId ? { id: this.state.id, ...data } : data));
     if (this.closed) return null;
     return okReply(reply);
   }

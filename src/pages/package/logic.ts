@@ -14,6 +14,7 @@ import { openPackageDetail } from '../package_detail/entry';
 import { actionsFor, DIG_ALL, type PackageActions } from './actions';
 import { recycleQuestion } from './recycle_question';
 import { PackageState, PackageTab } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 const DIALOG_AFTER_SHEET_MS = 300;
 const AUTO_STEP_MS = 800;
@@ -97,9 +98,7 @@ export class PackageController extends Controller<PackageState> implements Packa
 
   /** One overlaid request about an item; the envelope on code 1, else null after the failure toast. */
   private async send(path: string, data: RequestData): Promise<ResponseData | null> {
-    Loading.show();
-    const reply = await this.api.post(path, data);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(path, data));
     return okReply(reply);
   }
 
@@ -244,9 +243,7 @@ export class PackageController extends Controller<PackageState> implements Packa
     }
     this.lastTidyTime = now;
     if (Loading.isShowing()) return;
-    Loading.show();
-    const reply = await this.api.get(path, { page: 1 });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get(path, { page: 1 }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -2,7 +2,6 @@ import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
@@ -10,6 +9,7 @@ import { passwordFormError } from '../../util/account_form_check';
 import { encodeJson, isJsonNumber } from '../../util/json_codec';
 import type { PasswordField } from '../../util/password_form_state';
 import { RegisterState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The referrer as text, as it came: a text or a number; anything else proposes none. */
 export function referrerText(data: unknown): string | undefined {
@@ -50,9 +50,9 @@ export class RegisterController extends Controller<RegisterState> {
     const { account, code, password, referrer } = this.state;
     const error = passwordFormError(this.state);
     if (error) return toastWidget(error, { success: false });
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/member/register2', { account, code, password, referrer });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      DioApi.getInstance().post('api/member/register2', { account, code, password, referrer }),
+    );
     const envelope = okReply(reply);
     if (!envelope) return;
     // Checked before anything shows or is stored: a half-applied sign-in is worse than none.

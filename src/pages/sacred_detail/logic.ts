@@ -3,7 +3,6 @@ import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
@@ -18,6 +17,7 @@ import {
 import { afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummon2Page } from '../select_summon2/entry';
 import { SacredDetailState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The aptitude panel, left column first in each row; a divine beast always lives forever. */
 export function aptitudeCells(data: BaseSummonEntity): { labels: string[]; values: string[] } {
@@ -53,9 +53,7 @@ export class SacredDetailController extends Controller<SacredDetailState> {
   }
 
   private async send(path: string, data: Record<string, unknown>): Promise<ResponseData | null> {
-    Loading.show();
-    const reply = await this.api.post(path, data);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(path, data));
     if (this.closed) return null;
     return okReply(reply);
   }

@@ -9,6 +9,7 @@ import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { ShopDetailState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class ShopDetailController extends Controller<ShopDetailState> {
   readonly state = new ShopDetailState();
@@ -29,9 +30,7 @@ export class ShopDetailController extends Controller<ShopDetailState> {
   async buy(): Promise<void> {
     const good = this.state.good;
     if (!good || Loading.isShowing()) return;
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/emarket/buy', { id: good.id });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/buy', { id: good.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

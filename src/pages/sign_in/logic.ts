@@ -4,12 +4,12 @@ import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import type { VEItemEntity } from '../../models/view_records';
 import { SignInState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class SignInController extends Controller<SignInState> {
   readonly state = new SignInState(() => this.update());
@@ -41,9 +41,7 @@ export class SignInController extends Controller<SignInState> {
     if (account === '') return toastWidget('账号不能为空', { success: false });
     if (code === '') return toastWidget('验证码不能为空', { success: false });
     Global.doubleSpeed = false;
-    Loading.show();
-    const reply = await DioApi.getInstance().post('api/member/reglogin', { account, code });
-    Loading.hide();
+    const reply = await underOverlay(() => DioApi.getInstance().post('api/member/reglogin', { account, code }));
     const envelope = okReply(reply);
     if (!envelope) return;
     // Both parts are checked before anything shows or changes: a half-applied sign-in is worse than none.

@@ -2,13 +2,13 @@ import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../select_package/entry';
 import { SpiritMergeState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** From this level on a merge may fail, unless charms are spent. */
 const RISKY_LEVEL = 7;
@@ -81,9 +81,7 @@ export class SpiritMergeController extends Controller<SpiritMergeState> {
   async match(): Promise<void> {
     const first = this.state.first;
     if (!Global.user || !first) return;
-    Loading.show();
-    const reply = await this.api.post('api/spirit/match', { id: first.id });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/spirit/match', { id: first.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {
@@ -95,9 +93,9 @@ export class SpiritMergeController extends Controller<SpiritMergeState> {
   async create(): Promise<void> {
     const { first, second, lucky } = this.state;
     if (!first || !second) return;
-    Loading.show();
-    const reply = await this.api.post('api/spirit/merge', { id1: first.id, id2: second.id, lucky: lucky ? 1 : 0 });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/spirit/merge', { id1: first.id, id2: second.id, lucky: lucky ? 1 : 0 }),
+    );
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -2,7 +2,6 @@ import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
@@ -10,6 +9,7 @@ import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../choose_equion/entry';
 import { openSelectPackagePage } from '../select_package/entry';
 import { SpiritToequiState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The highest spirit-stone level a piece of equipment of `level` takes. */
 export function maxStoneLevel(level: number): number {
@@ -53,9 +53,7 @@ export class SpiritToequiController extends Controller<SpiritToequiState> {
   async match(): Promise<void> {
     const equion = this.state.equion;
     if (!Global.user || !equion) return;
-    Loading.show();
-    const reply = await this.api.post('api/spirit/match2', { id: equion.id });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/spirit/match2', { id: equion.id }));
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {
@@ -67,9 +65,9 @@ export class SpiritToequiController extends Controller<SpiritToequiState> {
   async create(): Promise<void> {
     const { equion, stone } = this.state;
     if (!equion || !stone) return;
-    Loading.show();
-    const reply = await this.api.post('api/spirit/addstone', { id: equion.id, stoneid: stone.id, lucky: 0 });
-    Loading.hide();
+    const reply = await underOverlay(() =>
+      this.api.post('api/spirit/addstone', { id: equion.id, stoneid: stone.id, lucky: 0 }),
+    );
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -13,6 +13,7 @@ import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectPackageForTaskPage } from '../select_package_for_task/entry';
 import { BuyQuestion } from './buy_question';
 import type { TaskState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The paths of one chain of rings, relative to the server. */
 export interface RingChainPaths {
@@ -67,9 +68,7 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
   /** Starts a chain (the framework owns the name `start`). */
   async startChain(): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
-    const reply = await this.api.get(this.paths.start);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get(this.paths.start));
     if (!okReply(reply)) return;
     await this.getData();
     this.update();
@@ -81,9 +80,7 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
   }
 
   async searchNowPrice(then: (price: number) => void): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get(this.paths.infobuy);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get(this.paths.infobuy));
     const envelope = okReply(reply);
     if (!envelope) return;
     const price = guarded(() => dataInt(envelope.data));
@@ -93,9 +90,7 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
   }
 
   async buyIdFromMarket(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.post(this.paths.buy);
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post(this.paths.buy));
     await this.finished(reply);
   }
 

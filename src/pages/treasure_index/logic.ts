@@ -7,6 +7,7 @@ import { toastWidget } from '../../helper';
 import { dataInt, dataList } from '../../models/reply_data';
 import { treasureLevelEntityCodec } from '../../models/task_entity';
 import { TreasureIndexState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class TreasureIndexController extends Controller<TreasureIndexState> {
   readonly state = new TreasureIndexState();
@@ -43,9 +44,7 @@ export class TreasureIndexController extends Controller<TreasureIndexState> {
 
   async getReward(): Promise<void> {
     if (this.state.count === 0) return;
-    Loading.show();
-    const reply = await this.api.get('api/treasure/quick');
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('api/treasure/quick'));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -1,13 +1,13 @@
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackageForTurnPage } from '../select_package_for_turn/entry';
 import { DIRECTIONS, SLOT_COUNT, TurnSkillState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 /** The trigram furnace: five bag items and a direction; what comes out is the server's affair. */
 export class TurnSkillController extends Controller<TurnSkillState> {
@@ -56,9 +56,7 @@ export class TurnSkillController extends Controller<TurnSkillState> {
   async create(orientation: number): Promise<void> {
     const ids = this.state.slots.map((s) => s?.id);
     if (ids.length !== SLOT_COUNT || ids.some((id) => id === undefined)) return;
-    Loading.show();
-    const reply = await this.api.post('api/turn/index', { ids, orientation });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.post('api/turn/index', { ids, orientation }));
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

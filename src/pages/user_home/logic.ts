@@ -3,7 +3,6 @@ import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
@@ -13,6 +12,7 @@ import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { Paging } from '../../util/paging';
 import { openPackageDetail } from '../package_detail/entry';
 import { UserHomeState } from './state';
+import { underOverlay } from '../../dio/overlay';
 
 export class UserHomeController extends Controller<UserHomeState> {
   private readonly api = DioApi.getInstance();
@@ -48,9 +48,7 @@ export class UserHomeController extends Controller<UserHomeState> {
 
   /** The profile, with the reply's "level" and "color". */
   async getData(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('api/member/base', { id: this.state.userId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('api/member/base', { id: this.state.userId }));
     guarded(() => {
       const data = okReply(reply)?.data;
       if (!isJsonMap(data)) return;
@@ -64,9 +62,7 @@ export class UserHomeController extends Controller<UserHomeState> {
   }
 
   async check(): Promise<void> {
-    Loading.show();
-    const reply = await this.api.get('/api/subscribe/check', { uid: this.state.userId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/subscribe/check', { uid: this.state.userId }));
     const data = okReply(reply)?.data;
     if (typeof data !== 'boolean') return;
     this.state.followed = data;
@@ -79,9 +75,7 @@ export class UserHomeController extends Controller<UserHomeState> {
       void Navigator.open('/sign_in');
       return;
     }
-    Loading.show();
-    const reply = await this.api.get('/api/subscribe/post', { uid: this.state.userId });
-    Loading.hide();
+    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid: this.state.userId }));
     const data = okReply(reply)?.data;
     if (typeof data !== 'boolean') return;
     this.state.followed = data;
