@@ -18,6 +18,7 @@ import { equiLinkText, summonLinkText } from '../../util/compose_links';
 import { isJsonInteger, isJsonMap, JsonReal } from '../../util/json_codec';
 import { linkLookups } from '../../util/link_lookups';
 import { followLink, type LinkLookups } from '../../util/link_router';
+import { fetchFollowed, switchFollow } from '../../util/follow_api';
 import { Paging } from '../../util/paging';
 import { actionSheet, inputDialog } from '../../widgets/dialogs';
 import { openMySalingEquiPage } from '../my_saling_equi/view';
@@ -94,23 +95,17 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   }
 
   async check(): Promise<void> {
-    const reply = await underOverlay(() => this.api.get('/api/subscribe/check', { uid: this.state.targetId }));
-    const data = okReply(reply)?.data;
-    if (typeof data !== 'boolean') return;
-    this.state.followed = data;
-    this.update();
+    this.showFollowed(await fetchFollowed(this.state.targetId));
   }
 
   /** Toggles the follow (the framework owns the name `subscribe`). */
   async toggleFollow(): Promise<void> {
-    if (!Global.isSignedIn()) {
-      void Navigator.open('/sign_in');
-      return;
-    }
-    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid: this.state.targetId }));
-    const data = okReply(reply)?.data;
-    if (typeof data !== 'boolean') return;
-    this.state.followed = data;
+    this.showFollowed(await switchFollow(this.state.targetId));
+  }
+
+  private showFollowed(followed: boolean | null): void {
+    if (followed === null) return;
+    this.state.followed = followed;
     this.update();
   }
 

@@ -9,6 +9,7 @@ import { PackageEntityFromJson, type PackageEntity } from '../../models/package_
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { UserBaseEntityFromJson } from '../../models/user_entity';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
+import { fetchFollowed, switchFollow } from '../../util/follow_api';
 import { Paging } from '../../util/paging';
 import { openPackageDetail } from '../package_detail/entry';
 import { UserHomeState } from './state';
@@ -62,23 +63,17 @@ export class UserHomeController extends Controller<UserHomeState> {
   }
 
   async check(): Promise<void> {
-    const reply = await underOverlay(() => this.api.get('/api/subscribe/check', { uid: this.state.userId }));
-    const data = okReply(reply)?.data;
-    if (typeof data !== 'boolean') return;
-    this.state.followed = data;
-    this.update();
+    this.showFollowed(await fetchFollowed(this.state.userId));
   }
 
   /** Follows or unfollows at once, whichever the button reads (the framework owns `subscribe`). */
   async toggleFollow(): Promise<void> {
-    if (!Global.isSignedIn()) {
-      void Navigator.open('/sign_in');
-      return;
-    }
-    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid: this.state.userId }));
-    const data = okReply(reply)?.data;
-    if (typeof data !== 'boolean') return;
-    this.state.followed = data;
+    this.showFollowed(await switchFollow(this.state.userId));
+  }
+
+  private showFollowed(followed: boolean | null): void {
+    if (followed === null) return;
+    this.state.followed = followed;
     this.update();
   }
 
