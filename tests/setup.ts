@@ -3,6 +3,7 @@ import { server } from '../mock/node';
 import { world } from '../mock/world';
 import { setupAntdRender } from '../src/framework/antd_setup';
 import { KvStore, memoryStore } from '../src/util/kv_store';
+import { ToastOverlay } from '../src/widgets/toast_layer';
 
 setupAntdRender();
 
@@ -12,4 +13,8 @@ afterEach(() => {
   world.reset();
   KvStore.useBacking(memoryStore());
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  // A toast's timer must not outlive the test file's window.
+  ToastOverlay.dispose();
+});

@@ -50,6 +50,11 @@ export const ToastOverlay = {
     set({ ...current, leaving: true });
     timer = setTimeout(() => set(null), FADE_MS);
   },
+  /** Drops the toast and its timer at once, without a fade (the test environment is going away). */
+  dispose(): void {
+    clearTimeout(timer);
+    current = null;
+  },
   subscribe(l: Listener): () => void {
     listeners.add(l);
     return () => listeners.delete(l);
