@@ -1,7 +1,7 @@
 import { DioApi } from '../dio/dio_api';
+import { underOverlay } from '../dio/overlay';
 import { okReply } from '../dio/reply';
 import { toastWidget } from '../helper';
-import { underOverlay } from '../dio/overlay';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const IDLE = 60;

@@ -1,9 +1,9 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { PageCategory, PageInfoEntityFromJson } from '../../models/article_entity';
 import { AboutusState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export const ABOUT_US_TITLE = '关于我们';
 

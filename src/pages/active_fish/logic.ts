@@ -1,5 +1,6 @@
 import { eventBus, RewardFishEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -8,7 +9,6 @@ import { toastWidget } from '../../helper';
 import { dataText, dataToday } from '../../models/reply_data';
 import { fishSign } from './fish_sign';
 import { ActiveFishState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class ActiveFishController extends Controller<ActiveFishState> {
   readonly state = new ActiveFishState();

@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -9,7 +10,6 @@ import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { BaseSummonEntityFromJson, lastListedValue } from '../../models/summon_entity';
 import { BaseSummonDetailState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 const APTITUDE_LABELS = [
   '攻击资质',

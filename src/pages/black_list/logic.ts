@@ -1,12 +1,12 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { BlockUserEntityFromJson, type BlockUserEntity } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
 import { BlackListState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class BlackListController extends Controller<BlackListState> {
   private readonly api = DioApi.getInstance();

@@ -1,10 +1,10 @@
 import { eventBus, UpdateSummonSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { CAN_SKILL_SECTIONS, CanSkillState } from './state';
 import { readSections, skillIdSection } from './sections';
-import { underOverlay } from '../../dio/overlay';
 
 /**
  * The books sold for silver. Lives as long as the summon detail that first opened the sheet, so

@@ -1,12 +1,12 @@
 import { eventBus, RemovePackageSkillEvent, UpdateSummonSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import { isJsonInteger } from '../../util/json_codec';
 import { intSection, readSections } from '../can_skill/sections';
 import { BAG_SKILL_SECTIONS, CanSkillFromPackageState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The item type code of a beast skill book, as the price requests name it. */
 const SKILL_BOOK_TYPE = 4;

@@ -8,6 +8,7 @@ import {
 } from '../../config/global_events';
 import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -23,7 +24,6 @@ import { actionSheet, confirmDialog } from '../../widgets/dialogs';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { Paging } from '../../util/paging';
 import { ChatState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 // Signed out nothing is asked; an unreadable reply is applied nowhere and toasts nothing.
 const NOT_ASKED: Promise<ReplyMap> = Promise.resolve({});

@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { eventBus, UpdateBlackListEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -25,7 +26,6 @@ import { openMySalingEquiPage } from '../my_saling_equi/view';
 import { openMySalingSummonPage } from '../my_saling_summon/view';
 import { askReportReason } from '../topic/logic';
 import { ChatLogState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export const POLL_MS = 10_000;
 const CODE_DIALOG_DELAY_MS = 500;

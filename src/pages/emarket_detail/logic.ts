@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { BuySuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -12,7 +13,6 @@ import { UserBaseEntityFromJson } from '../../models/user_entity';
 import { isJsonMap } from '../../util/json_codec';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { EmarketDetailState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class EmarketDetailController extends Controller<EmarketDetailState> {
   readonly state = new EmarketDetailState();

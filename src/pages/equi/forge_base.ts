@@ -1,5 +1,6 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -10,7 +11,6 @@ import type { UserEntity } from '../../models/user_entity';
 import { refreshProfile } from '../../util/profile_refresh';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackagePage } from '../select_package/entry';
-import { underOverlay } from '../../dio/overlay';
 
 export interface QuickBuyEntry {
   text: string;

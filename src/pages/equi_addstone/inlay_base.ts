@@ -1,10 +1,10 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import { openSelectPackageForEquiStonePage } from '../select_package_for_equistone/entry';
-import { underOverlay } from '../../dio/overlay';
 
 export interface InlayKind {
   gearType: number;

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -8,7 +9,6 @@ import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../choose_equion/entry';
 import { openSelectPackagePage } from '../select_package/entry';
 import { EquionDhState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** An enchant stone adds a set effect to a piece of summon equipment. */
 export class EquionDhController extends Controller<EquionDhState> {

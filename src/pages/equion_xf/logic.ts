@@ -1,5 +1,6 @@
 import { eventBus, UpdateSummonsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -10,7 +11,6 @@ import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../select_package/entry';
 import { openSelectSummonPage } from '../select_summon/entry';
 import { EquionXfState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** An absorb stone draws a skill from a stored summon or from a skill book. */
 export class EquionXfController extends Controller<EquionXfState> {

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -11,7 +12,6 @@ import {
 } from '../../models/market_entity';
 import { isJsonMap } from '../../util/json_codec';
 import { ExchangeState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The chart's top: 1.2 times the largest value, down to a multiple of 50; the step a third of it. */
 export function chartAxis(largest: number): { top: number; interval: number } {

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -11,7 +12,6 @@ import { isJsonMap, JsonReal } from '../../util/json_codec';
 import { Util } from '../../util/util';
 import { alertDialog } from '../../widgets/dialogs';
 import { FengyaoState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export const FENGYAO_HELP =
   '仅人物角色参与战斗，胜利后可以获得银两、宝宝书铁，并且有概率获得一个高级技能（当日有效）。';

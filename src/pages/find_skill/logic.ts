@@ -1,11 +1,11 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argFunction, argInt, argString } from '../../framework/route_args';
 import type { SkillEntity } from '../../models/reference_tables';
 import { Util } from '../../util/util';
 import { FindSkillState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string');
 

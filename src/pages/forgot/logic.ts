@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -6,7 +7,6 @@ import { toastWidget } from '../../helper';
 import { passwordFormError } from '../../util/account_form_check';
 import type { PasswordField } from '../../util/password_form_state';
 import { ForgotState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class ForgotController extends Controller<ForgotState> {
   readonly state = new ForgotState(() => this.update());

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -9,7 +10,6 @@ import type { ResponseData } from '../../models/response_data';
 import { confirmDialog } from '../../widgets/dialogs';
 import { committedPoints, POINT_ATTRIBUTES, potentialLeft, resetPrice, slideTo } from './points';
 import { LevelUpState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class LevelUpController extends Controller<LevelUpState> {
   readonly state = new LevelUpState();

@@ -1,5 +1,6 @@
 import { eventBus, UpdateUserInfoEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -7,7 +8,6 @@ import { RecordReadError } from '../../models/kinds';
 import { ProductEntityFromJson } from '../../models/market_entity';
 import { redeemCode } from './redeem_code';
 import { LuckyForAndroidState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The customer service account, who sells the codes. */
 const CUSTOMER_SERVICE = 8;

@@ -1,9 +1,9 @@
 import type { ApiService } from '../../dio/api_service';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { inputDialog } from '../../widgets/dialogs';
-import { underOverlay } from '../../dio/overlay';
 
 /** Asks for a redeem code and redeems it exactly as typed, an empty one too. */
 export async function askRedeemCode(redeem: (code: string) => Promise<void>): Promise<void> {

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -6,7 +7,6 @@ import { toastWidget } from '../../helper';
 import { dataIntList } from '../../models/reply_data';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MAX_LEVEL, MartialState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** Raising the four cultivation tracks, of the summons or of the character, over `base` paths. */
 export abstract class CultivationController<S extends MartialState> extends Controller<S> {

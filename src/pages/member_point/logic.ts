@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
@@ -10,7 +11,6 @@ import {
 import { JsonReal } from '../../util/json_codec';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MemberPointState, POINT_KEYS } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
 

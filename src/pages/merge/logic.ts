@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { eventBus, UpdateUserInfoEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -20,7 +21,6 @@ import {
   RANGE_LABELS,
 } from './merge_rules';
 import { MergeState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export type MergeSlot = 'primary' | 'secondary';
 

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -7,7 +8,6 @@ import { UserSubscribeInfoFromJson } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MyFollowState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class MyFollowController extends Controller<MyFollowState> {
   private readonly api = DioApi.getInstance();

@@ -7,6 +7,7 @@ import {
   UpdateSummonSkillsEvent,
 } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -35,7 +36,6 @@ import * as listing from './listing_actions';
 import * as manage from './manage_sheet';
 import * as skills from './skills_actions';
 import { MySummonDetailState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The spell values some replies carry beside the summon record. */
 export interface SpellTexts {

@@ -2,6 +2,7 @@ import { Global } from '../../config/global';
 import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import type { RequestData } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import type { ResponseData } from '../../models/response_data';
 import { Controller } from '../../framework/controller';
@@ -14,7 +15,6 @@ import { openPackageDetail } from '../package_detail/entry';
 import { actionsFor, DIG_ALL, type PackageActions } from './actions';
 import { recycleQuestion } from './recycle_question';
 import { PackageState, PackageTab } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 const DIALOG_AFTER_SHEET_MS = 300;
 const AUTO_STEP_MS = 800;

@@ -1,5 +1,6 @@
 import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -9,7 +10,6 @@ import { passwordFormError } from '../../util/account_form_check';
 import { encodeJson, isJsonNumber } from '../../util/json_codec';
 import type { PasswordField } from '../../util/password_form_state';
 import { RegisterState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The referrer as text, as it came: a text or a number; anything else proposes none. */
 export function referrerText(data: unknown): string | undefined {

@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -17,7 +18,6 @@ import {
 import { afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummon2Page } from '../select_summon2/entry';
 import { SacredDetailState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The aptitude panel, left column first in each row; a divine beast always lives forever. */
 export function aptitudeCells(data: BaseSummonEntity): { labels: string[]; values: string[] } {

@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { BuySuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -9,7 +10,6 @@ import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { ShopDetailState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class ShopDetailController extends Controller<ShopDetailState> {
   readonly state = new ShopDetailState();

@@ -2,6 +2,7 @@ import { Global } from '../../config/global';
 import { eventBus, UpdateHomeEvent } from '../../config/global_events';
 import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -9,7 +10,6 @@ import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import type { VEItemEntity } from '../../models/view_records';
 import { SignInState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class SignInController extends Controller<SignInState> {
   readonly state = new SignInState(() => this.update());

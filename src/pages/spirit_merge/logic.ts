@@ -1,5 +1,6 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -8,7 +9,6 @@ import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../model
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../select_package/entry';
 import { SpiritMergeState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** From this level on a merge may fail, unless charms are spent. */
 const RISKY_LEVEL = 7;

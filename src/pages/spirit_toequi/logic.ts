@@ -1,5 +1,6 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -9,7 +10,6 @@ import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../choose_equion/entry';
 import { openSelectPackagePage } from '../select_package/entry';
 import { SpiritToequiState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The highest spirit-stone level a piece of equipment of `level` takes. */
 export function maxStoneLevel(level: number): number {

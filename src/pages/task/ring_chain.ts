@@ -1,6 +1,7 @@
 import type { ReplyMap } from '../../dio/api_service';
 import { createElement } from 'react';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -13,7 +14,6 @@ import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectPackageForTaskPage } from '../select_package_for_task/entry';
 import { BuyQuestion } from './buy_question';
 import type { TaskState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The paths of one chain of rings, relative to the server. */
 export interface RingChainPaths {

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
@@ -7,7 +8,6 @@ import { toastWidget } from '../../helper';
 import { dataInt, dataList } from '../../models/reply_data';
 import { treasureLevelEntityCodec } from '../../models/task_entity';
 import { TreasureIndexState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class TreasureIndexController extends Controller<TreasureIndexState> {
   readonly state = new TreasureIndexState();

@@ -1,4 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
@@ -7,7 +8,6 @@ import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackageForTurnPage } from '../select_package_for_turn/entry';
 import { DIRECTIONS, SLOT_COUNT, TurnSkillState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 /** The trigram furnace: five bag items and a direction; what comes out is the server's affair. */
 export class TurnSkillController extends Controller<TurnSkillState> {

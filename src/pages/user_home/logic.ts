@@ -1,6 +1,7 @@
 import { Global } from '../../config/global';
 import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
@@ -13,7 +14,6 @@ import { fetchFollowed, switchFollow } from '../../util/follow_api';
 import { Paging } from '../../util/paging';
 import { openPackageDetail } from '../package_detail/entry';
 import { UserHomeState } from './state';
-import { underOverlay } from '../../dio/overlay';
 
 export class UserHomeController extends Controller<UserHomeState> {
   private readonly api = DioApi.getInstance();
