@@ -3,7 +3,7 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { SkillRow } from '../../widgets/skill_row';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { BattleSkillController } from './logic';
 
@@ -42,36 +42,18 @@ function BattleSkillPage({ controller }: PageProps<BattleSkillController>) {
               {skills.map((s) => {
                 const disabled = controller.isDisabled(s.skillId);
                 return (
-                  <div
+                  <SkillRow
                     key={s.skillId}
-                    role="button"
-                    data-testid="battle-skill-row"
-                    onClick={() => controller.toggle(s.skillId)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: sw(10),
-                      padding: `${sh(8)} ${sw(16)}`,
-                      borderBottom: `1px solid ${colors.divider}`,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <div
-                      style={{
-                        width: sw(36),
-                        height: sw(36),
-                        flex: 'none',
-                        border: `1px solid ${colors.divider}`,
-                        boxSizing: 'border-box',
-                      }}
-                    >
-                      {Util.buildSkillWidget(String(s.skillId))}
-                    </div>
-                    <b style={{ flex: 1, fontSize: sp(15) }}>{s.name}</b>
-                    <span style={{ color: disabled ? Colors.red : Colors.green, fontSize: sp(14) }}>
-                      {disabled ? '禁用' : '启用'}
-                    </span>
-                  </div>
+                    skillId={s.skillId}
+                    name={s.name}
+                    testId="battle-skill-row"
+                    onTap={() => controller.toggle(s.skillId)}
+                    end={
+                      <span style={{ color: disabled ? Colors.red : Colors.green, fontSize: sp(14) }}>
+                        {disabled ? '禁用' : '启用'}
+                      </span>
+                    }
+                  />
                 );
               })}
             </>

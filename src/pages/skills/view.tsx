@@ -1,10 +1,10 @@
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
-import { sh, sp, sw } from '../../framework/scaler';
+import { sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { searchAppbar } from '../../widgets/search_appbar';
+import { SkillRow } from '../../widgets/skill_row';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { SkillsController } from './logic';
 
@@ -23,34 +23,14 @@ function SkillsPage({ controller }: PageProps<SkillsController>) {
         {loaded && shownSkills.length === 0
           ? buildEmptyDefaultWidget('没有找到技能')
           : shownSkills.map((s) => (
-              <div
+              <SkillRow
                 key={s.skillId}
-                role="button"
-                data-testid="skills-row"
-                onClick={() => controller.openSkill(s)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: sw(10),
-                  padding: `${sh(8)} ${sw(16)}`,
-                  borderBottom: `1px solid ${colors.divider}`,
-                  cursor: 'pointer',
-                }}
-              >
-                <div
-                  style={{
-                    width: sw(36),
-                    height: sw(36),
-                    flex: 'none',
-                    border: `1px solid ${colors.divider}`,
-                    boxSizing: 'border-box',
-                  }}
-                >
-                  {Util.buildSkillWidget(String(s.skillId))}
-                </div>
-                <b style={{ flex: 1, fontSize: sp(15) }}>{s.name}</b>
-                <Glyph path={GlyphPaths.arrowForwardIos} size={sw(14)} color={colors.secondaryText} />
-              </div>
+                skillId={s.skillId}
+                name={s.name}
+                testId="skills-row"
+                onTap={() => controller.openSkill(s)}
+                end={<Glyph path={GlyphPaths.arrowForwardIos} size={sw(14)} color={colors.secondaryText} />}
+              />
             ))}
       </div>
     </div>

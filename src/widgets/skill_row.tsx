@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useMyColor } from '../config/theme_config';
+import { sh, sp, sw } from '../framework/scaler';
+import { Util } from '../util/util';
+
+interface SkillRowProps {
+  skillId: number;
+  name: string;
+  testId: string;
+  onTap: () => void;
+  /** At the right end of the row. */
+  end: ReactNode;
+}
+
+/** A tappable skill line: the framed skill picture, the bold name, then `end`. */
+export function SkillRow({ skillId, name, testId, onTap, end }: SkillRowProps) {
+  const colors = useMyColor();
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        padding: `${sh(8)} ${sw(16)}`,
+        borderBottom: `1px solid ${colors.divider}`,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          width: sw(36),
+          height: sw(36),
+          flex: 'none',
+          border: `1px solid ${colors.divider}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {Util.buildSkillWidget(String(skillId))}
+      </div>
+      <b style={{ flex: 1, fontSize: sp(15) }}>{name}</b>
+      {end}
+    </div>
+  );
+}
