@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mock/node';
 import { world } from '../mock/world';
 import { setupAntdRender } from '../src/framework/antd_setup';
@@ -8,13 +8,13 @@ import { ToastOverlay } from '../src/widgets/toast_layer';
 setupAntdRender();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers();
   world.reset();
   KvStore.useBacking(memoryStore());
+  // Let React finish what toasts and dialogs scheduled while this file's window still exists.
+  vi.useRealTimers();
+  ToastOverlay.reset();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
-afterAll(() => {
-  server.close();
-  // A toast's timer must not outlive the test file's window.
-  ToastOverlay.dispose();
-});
+afterAll(() => server.close());

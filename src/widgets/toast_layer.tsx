@@ -50,10 +50,10 @@ export const ToastOverlay = {
     set({ ...current, leaving: true });
     timer = setTimeout(() => set(null), FADE_MS);
   },
-  /** Drops the toast and its timer at once, without a fade (the test environment is going away). */
-  dispose(): void {
+  /** Drops the toast and its timer at once, without a fade. */
+  reset(): void {
     clearTimeout(timer);
-    current = null;
+    if (current) set(null);
   },
   subscribe(l: Listener): () => void {
     listeners.add(l);
