@@ -4,6 +4,8 @@ import { world } from '../mock/world';
 import { setupAntdRender } from '../src/framework/antd_setup';
 import { KvStore, memoryStore } from '../src/util/kv_store';
 import { ToastOverlay } from '../src/widgets/toast_layer';
+// Loaded up front, so a dialog opened by a test renders while the test's window still exists.
+import '../src/widgets/dialogs_impl';
 
 setupAntdRender();
 

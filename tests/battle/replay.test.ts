@@ -9,6 +9,10 @@ import { BattleInfoController } from '../../src/pages/battle_info/logic';
 import { parseText, toggleSpeed, ReplayState } from '../../src/pages/battle_replay/replay_core';
 import { gridShape, tileWidths } from '../../src/pages/battle_replay/team_view';
 import { DungeonBattleController } from '../../src/pages/dungeon_battle/logic';
+import { alertDialog } from '../../src/widgets/dialogs';
+
+// The speed notice is a dialog; its kit would render after this file's window is gone.
+vi.mock('../../src/widgets/dialogs', () => ({ alertDialog: vi.fn(async () => undefined) }));
 
 const signIn = (level: number) => {
   Global.user = UserEntityFromJson({ ...sampleUserMap(), level });
@@ -76,9 +80,11 @@ describe('speed toggle', () => {
   ])('level %i gives speed %i', (level, speed) => {
     signIn(level);
     const s = new ReplayState();
+    vi.mocked(alertDialog).mockClear();
     toggleSpeed(s);
     expect(s.speed).toBe(speed);
     expect(Global.doubleSpeed).toBe(speed === 2);
+    expect(alertDialog).toHaveBeenCalledTimes(speed === 2 ? 0 : 1);
   });
 
   it('a new replay opens at the chosen speed', () => {
