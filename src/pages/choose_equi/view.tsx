@@ -1,9 +1,9 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
 import { ItemSecondLine } from '../../widgets/item_second_line';
-import { extText, ItemPickRow, PickerSheet } from '../../widgets/picker_sheet';
+import { extText, ItemPickRow } from '../../widgets/picker_sheet';
+import { PackagePickerView } from '../select_package/package_picker_view';
 import { ChooseEquiController } from './logic';
 
 function EquiRow({ item }: { item: PackageEntity }) {
@@ -17,19 +17,7 @@ function EquiRow({ item }: { item: PackageEntity }) {
 }
 
 function ChooseEquiPage({ controller }: PageProps<ChooseEquiController>) {
-  useController(controller);
-  const s = controller.state;
-  return (
-    <PickerSheet
-      loaded={s.loaded}
-      heading={`请选择${s.title}`}
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <EquiRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
-    />
-  );
+  return <PackagePickerView controller={controller} renderRow={(i) => <EquiRow item={i} />} />;
 }
 
 export default definePage({ controller: ChooseEquiController, view: ChooseEquiPage });

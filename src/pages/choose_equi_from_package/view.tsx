@@ -1,8 +1,8 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-import { extText, ItemPickRow, PickerSheet } from '../../widgets/picker_sheet';
+import { extText, ItemPickRow } from '../../widgets/picker_sheet';
+import { PackagePickerView } from '../select_package/package_picker_view';
 import { ChooseEquiFromPackageController } from './logic';
 
 function BodyRow({ item }: { item: PackageEntity }) {
@@ -20,19 +20,7 @@ function BodyRow({ item }: { item: PackageEntity }) {
 }
 
 function ChooseEquiFromPackagePage({ controller }: PageProps<ChooseEquiFromPackageController>) {
-  useController(controller);
-  const s = controller.state;
-  return (
-    <PickerSheet
-      loaded={s.loaded}
-      heading={`请选择${s.title}`}
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <BodyRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
-    />
-  );
+  return <PackagePickerView controller={controller} renderRow={(i) => <BodyRow item={i} />} />;
 }
 
 export default definePage({ controller: ChooseEquiFromPackageController, view: ChooseEquiFromPackagePage });

@@ -1,8 +1,8 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import type { PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-import { extText, ItemPickRow, PickerSheet, SkillTag } from '../../widgets/picker_sheet';
+import { extText, ItemPickRow, SkillTag } from '../../widgets/picker_sheet';
+import { PackagePickerView } from '../select_package/package_picker_view';
 import { ChooseEquionController } from './logic';
 
 function EquionRow({ item }: { item: PackageEntity }) {
@@ -15,19 +15,7 @@ function EquionRow({ item }: { item: PackageEntity }) {
 }
 
 function ChooseEquionPage({ controller }: PageProps<ChooseEquionController>) {
-  useController(controller);
-  const s = controller.state;
-  return (
-    <PickerSheet
-      loaded={s.loaded}
-      heading={`请选择${s.title}`}
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <EquionRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
-    />
-  );
+  return <PackagePickerView controller={controller} renderRow={(i) => <EquionRow item={i} />} />;
 }
 
 export default definePage({ controller: ChooseEquionController, view: ChooseEquionPage });

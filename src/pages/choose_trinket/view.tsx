@@ -1,8 +1,8 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import type { PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-import { extText, ItemPickRow, PickerSheet } from '../../widgets/picker_sheet';
+import { extText, ItemPickRow } from '../../widgets/picker_sheet';
+import { PackagePickerView } from '../select_package/package_picker_view';
 import { ChooseTrinketController } from './logic';
 
 function TrinketRow({ item }: { item: PackageEntity }) {
@@ -14,19 +14,7 @@ function TrinketRow({ item }: { item: PackageEntity }) {
 }
 
 function ChooseTrinketPage({ controller }: PageProps<ChooseTrinketController>) {
-  useController(controller);
-  const s = controller.state;
-  return (
-    <PickerSheet
-      loaded={s.loaded}
-      heading={`请选择${s.title}`}
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <TrinketRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
-    />
-  );
+  return <PackagePickerView controller={controller} renderRow={(i) => <TrinketRow item={i} />} />;
 }
 
 export default definePage({ controller: ChooseTrinketController, view: ChooseTrinketPage });

@@ -1,7 +1,7 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import type { PackageEntity } from '../../models/package_entity';
-import { ItemPickRow, PickerSheet, SecondaryLine } from '../../widgets/picker_sheet';
+import { ItemPickRow, SecondaryLine } from '../../widgets/picker_sheet';
+import { PackagePickerView } from './package_picker_view';
 import { SelectPackageController } from './logic';
 
 /** The short name under the name, unless it only repeats it. */
@@ -12,19 +12,7 @@ export function ShortNameRow({ item }: { item: PackageEntity }) {
 }
 
 function SelectPackagePage({ controller }: PageProps<SelectPackageController>) {
-  useController(controller);
-  const s = controller.state;
-  return (
-    <PickerSheet
-      loaded={s.loaded}
-      heading={`请选择${s.title}`}
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <ShortNameRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
-    />
-  );
+  return <PackagePickerView controller={controller} renderRow={(i) => <ShortNameRow item={i} />} />;
 }
 
 export default definePage({ controller: SelectPackageController, view: SelectPackagePage });

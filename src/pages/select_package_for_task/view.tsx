@@ -1,8 +1,8 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { ItemSecondLine } from '../../widgets/item_second_line';
-import { ItemPickRow, PickerSheet } from '../../widgets/picker_sheet';
+import { ItemPickRow } from '../../widgets/picker_sheet';
+import { PackagePickerView } from '../select_package/package_picker_view';
 import { SelectPackageForTaskController } from './logic';
 
 function taskNote(item: PackageEntity): string {
@@ -19,18 +19,12 @@ function TaskRow({ item }: { item: PackageEntity }) {
 }
 
 function SelectPackageForTaskPage({ controller }: PageProps<SelectPackageForTaskController>) {
-  useController(controller);
-  const s = controller.state;
   return (
-    <PickerSheet
-      loaded={s.loaded}
+    <PackagePickerView
+      controller={controller}
+      renderRow={(i) => <TaskRow item={i} />}
       heading="请选择物品"
       emptyText="背包里没有符合条件的物品"
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <TaskRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
     />
   );
 }

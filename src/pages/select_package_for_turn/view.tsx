@@ -1,9 +1,9 @@
 import { definePage, type PageProps } from '../../framework/page';
-import { useController } from '../../framework/use_controller';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-import { extText, ItemPickRow, NotAppraised, PickerSheet, SkillTag } from '../../widgets/picker_sheet';
+import { extText, ItemPickRow, NotAppraised, SkillTag } from '../../widgets/picker_sheet';
 import { ShortNameRow } from '../select_package/view';
+import { PackagePickerView } from '../select_package/package_picker_view';
 import { SelectPackageForTurnController } from './logic';
 
 function TurnRow({ item }: { item: PackageEntity }) {
@@ -24,19 +24,7 @@ function TurnRow({ item }: { item: PackageEntity }) {
 }
 
 function SelectPackageForTurnPage({ controller }: PageProps<SelectPackageForTurnController>) {
-  useController(controller);
-  const s = controller.state;
-  return (
-    <PickerSheet
-      loaded={s.loaded}
-      heading={`请选择${s.title}`}
-      rows={s.data}
-      rowKey={(i) => i.id}
-      renderRow={(i) => <TurnRow item={i} />}
-      onPick={(i) => controller.pick(i)}
-      onClose={() => controller.dismiss()}
-    />
-  );
+  return <PackagePickerView controller={controller} renderRow={(i) => <TurnRow item={i} />} />;
 }
 
 export default definePage({ controller: SelectPackageForTurnController, view: SelectPackageForTurnPage });
