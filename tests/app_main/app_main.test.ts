@@ -250,6 +250,16 @@ describe('bus reactions', () => {
     expect(KvStore.getString('skills')).toBe(before);
   });
 
+  it('a burst of UpdateSkillsEvents joins the reload under way; a later one reloads again', async () => {
+    await startFrame();
+    for (let i = 0; i < 5; i++) eventBus.fire(new UpdateSkillsEvent());
+    await vi.waitFor(() => expect(Global.skills.some((s) => s.skillId === 42)).toBe(true));
+    await settle();
+    expect(requested('/api/skill/index')).toBe(1);
+    eventBus.fire(new UpdateSkillsEvent());
+    await vi.waitFor(() => expect(requested('/api/skill/index')).toBe(2));
+  });
+
   it('a closed frame hears nothing', async () => {
     const c = await startFrame();
     container.release(AppMainController);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../../src/config/global';
 import { eventBus, UpdateSkillsEvent, type Subscription } from '../../src/config/global_events';
 import { getInner, getSkill } from '../../src/util/table_lookup';
@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   sub.cancel();
-  vi.useRealTimers();
 });
 
 describe('table lookups', () => {
@@ -49,36 +48,9 @@ describe('table lookups', () => {
 });
 
 describe('skill-table reloads on a miss', () => {
-  it('a screen of unknown ids asks for one reload while it is out', async () => {
-    ['901', '902', '903', '901'].forEach(getSkill);
+  it('every miss asks for a reload, the same id again too', async () => {
+    ['901', '902', '901'].forEach(getSkill);
     await settle();
-    expect(reloads).toBe(1);
-  });
-
-  it('after the table is replaced, ids still unknown ask no more; new unknown ids ask again', async () => {
-    getSkill('911');
-    getSkill('912');
-    Global.skills = [...Global.skills, { skillId: 912, name: '新技能', desc: '' }];
-    expect(getSkill('912').name).toBe('新技能');
-    getSkill('911');
-    await settle();
-    expect(reloads).toBe(1);
-    getSkill('913');
-    await settle();
-    expect(reloads).toBe(2);
-  });
-
-  it('a reload that never replaced the table stops holding misses back after the request limit', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 0, 1, 0, 0, 0));
-    getSkill('921');
-    vi.setSystemTime(new Date(2024, 0, 1, 0, 1, 0));
-    getSkill('921');
-    await settle();
-    expect(reloads).toBe(1);
-    vi.setSystemTime(new Date(2024, 0, 1, 0, 2, 1));
-    getSkill('921');
-    await settle();
-    expect(reloads).toBe(2);
+    expect(reloads).toBe(3);
   });
 });

@@ -90,7 +90,7 @@ export class AppMainController extends Controller<AppMainState> {
   }
 
   private onEvent(event: AppEvent): void {
-    if (event instanceof UpdateSkillsEvent) void this.getSkillData();
+    if (event instanceof UpdateSkillsEvent) void this.reloadSkills();
     else if (event instanceof UpdateNoticeCountEvent) void this.getMessageCount();
     else if (event instanceof ClearNoticeCountEvent) {
       this.state.unreadCount = 0;
@@ -157,6 +157,14 @@ export class AppMainController extends Controller<AppMainState> {
     if (envelope?.code !== 1 || !isJsonInteger(envelope.data)) return;
     this.state.unreadCount = envelope.data;
     this.update();
+  }
+
+  /** One skill reload at a time; asks while one is out join it. */
+  reloadSkills(): Promise<void> {
+    this.skillReload ??= this.getSkillData().finally(() => {
+      this.skillReload = null;
+    });
+    return this.skillReload;
   }
 
   async getSkillData(): Promise<void> {
