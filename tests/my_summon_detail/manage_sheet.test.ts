@@ -2,9 +2,10 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { fail } from '../../mock/reply';
-import { findSummon, SummonStatus } from '../../mock/summon_world';
+import { findSummon, listedSummons, SummonStatus } from '../../mock/summon_world';
 import { Global } from '../../src/config/global';
 import {
+  BuySuccessEvent,
   BuySummonSuccessEvent,
   RemoveSummonInfoEvent,
   UpdateSummonInfoEvent,
@@ -13,6 +14,7 @@ import {
 import { Loading } from '../../src/framework/loading';
 import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
+import type { MySummonDetailController } from '../../src/pages/my_summon_detail/logic';
 import * as manage from '../../src/pages/my_summon_detail/manage_sheet';
 import { openSelectSummonBattlePage } from '../../src/pages/select_summon_battle/entry';
 import { KvStore } from '../../src/util/kv_store';
@@ -238,4 +240,39 @@ describe('PK', () => {
     await settle();
     expect(Navigator.currentName()).toBe('/appmain');
   });
+});
+
+describe('a reply that arrives after the screen closed', () => {
+  const ownListing = () => Number(listedSummons().find((s) => s.user_id === 10001)!.id);
+  const otherListing = () => Number(listedSummons().find((s) => s.user_id !== 10001 && s.point_type !== 1)!.id);
+
+  it.each([
+    ['buying', otherListing, false, (c: MySummonDetailController) => c.buy(), BuySuccessEvent, /^恭喜！你获得了/],
+    ['releasing', () => 5002, true, manage.remove, RemoveSummonInfoEvent, /^你放生了/],
+    ['deploying', () => 5001, true, manage.toggle, BuySummonSuccessEvent, /.+/],
+    [
+      'taking off the market',
+      ownListing,
+      true,
+      (c: MySummonDetailController) => c.downMark(),
+      UpdateSummonInfoEvent,
+      /.+/,
+    ],
+  ])(
+    '%s still toasts and tells the lists, leaves no other screen and redraws nothing',
+    async (_, id, isManager, act, event, toast) => {
+      void Navigator.open('/battle_skill_page');
+      await vi.waitFor(() => expect(Navigator.currentName()).toBe('/battle_skill_page'));
+      const c = await fx.open(id(), isManager);
+      const revision = c.getRevision();
+      const done = act(c);
+      c.close();
+      await done;
+      await settle();
+      expect(fx.events.some((e) => e instanceof event)).toBe(true);
+      expect(toasts()).toContainEqual(expect.stringMatching(toast));
+      expect(Navigator.currentName()).toBe('/battle_skill_page');
+      expect(c.getRevision()).toBe(revision);
+    },
+  );
 });

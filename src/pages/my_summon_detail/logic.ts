@@ -61,14 +61,19 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
 
   /**
    * Posts one summon request with the loading overlay: the envelope on code 1, otherwise null after
-   * the failure toast. Nothing is sent before an id was read, and a reply after the screen closed is dropped.
+   * the failure toast. Nothing is sent before an id was read. A reply after the screen closed is still
+   * handled, so its toast and events reach the lists; only the closed view stays as it was.
    * `withId` false sends `data` alone (the advancement requests name the summon "summon_id").
    */
   async send(path: string, data: Record<string, unknown> = {}, withId = true): Promise<ResponseData | null> {
     if (!this.hasId) return null;
     const reply = await underOverlay(() => this.api.post(path, withId ? { id: this.state.id, ...data } : data));
-    if (this.closed) return null;
     return okReply(reply);
+  }
+
+  /** Leaves this screen, unless it has closed already (then another screen is on top). */
+  leave(): void {
+    if (!this.closed) Navigator.back();
   }
 
   /** Loads the summon; also the reload after gear and inner-core changes and after the growth pages. */
@@ -143,7 +148,7 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
     const summon = this.state.summon;
     if (!summon || !(await this.send('api/market/buy'))) return;
     toastWidget(`恭喜！你获得了#G${summon.name}`);
-    Navigator.back();
+    this.leave();
     eventBus.fire(new BuySuccessEvent(summon.id));
   }
 

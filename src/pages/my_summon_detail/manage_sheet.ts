@@ -90,7 +90,7 @@ export async function remove(c: MySummonDetailController): Promise<void> {
   if (!envelope) return;
   toastWidget(`你放生了${name}`);
   eventBus.fire(new RemoveSummonInfoEvent(c.state.id));
-  Navigator.back();
+  c.leave();
 }
 
 function showReturnedSummon(c: MySummonDetailController, data: unknown): UserSummonEntity | undefined {
@@ -192,7 +192,7 @@ export async function onPkTap(c: MySummonDetailController): Promise<void> {
   setTimeout(() => {
     if (c.closed) return;
     void getBattleData(c, c.state.id, own.id, (data) => {
-      void Navigator.open('/battle_info_page', { data, callback: () => undefined });
+      if (!c.closed) void Navigator.open('/battle_info_page', { data, callback: () => undefined });
     });
   }, PK_DELAY_MS);
 }
