@@ -78,12 +78,13 @@ class NavigatorImpl {
     } catch {
       tag = '';
     }
-    const controller = container.put(spec.controller, args, tag);
+    // Each route on the stack has its own controller, also over another copy of the same route.
+    const controller = container.add(spec.controller, args, tag);
     return { key: this.nextKey++, name, title: def.title, args, spec, controller, tag, resolve };
   }
 
   private dispose(entry: RouteEntry, result?: unknown): void {
-    container.release(entry.spec.controller, entry.tag);
+    container.release(entry.spec.controller, entry.tag, entry.controller);
     entry.resolve(result);
   }
 

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../src/framework/container';
 import { Loading } from '../../src/framework/loading';
 import { Navigator, routeFromHash } from '../../src/framework/navigator';
+import { Controller } from '../../src/framework/controller';
+import { putForCurrentRoute } from '../../src/framework/route_scope';
 import { ProbeController, settle, startTestNavigator } from '../support/routes';
+
+class SheetProbe extends Controller<object> {
+  readonly state = {};
+}
 
 describe('navigator and controllers', () => {
   beforeEach(async () => {
@@ -34,6 +40,52 @@ describe('navigator and controllers', () => {
     expect(container.find(ProbeController, '1')).not.toBe(container.find(ProbeController, '2'));
     Navigator.back();
     expect(container.find(ProbeController, '1')).toBeDefined();
+  });
+
+  it('a copy of a route pushed over the first gets its own controller, tagged or not', async () => {
+    void Navigator.open('/a', { id: 1, isManager: true });
+    void Navigator.open('/a', { id: 1, isManager: false });
+    void Navigator.open('/b', { url: 'x' });
+    void Navigator.open('/b', { url: 'y' });
+    await settle();
+    const [, a1, a2, b1, b2] = Navigator.entries().map((e) => e.controller as ProbeController);
+    expect(new Set([a1, a2, b1, b2]).size).toBe(4);
+    expect([a1, a2, b1, b2].map((c) => [c.args.isManager ?? c.args.url, c.state.inits])).toEqual([
+      [true, 1],
+      [false, 1],
+      ['x', 1],
+      ['y', 1],
+    ]);
+    expect(container.find(ProbeController, '1')).toBe(a2);
+    Navigator.back();
+    Navigator.back();
+    Navigator.back();
+    expect([a1.closed, a2.closed, b1.closed, b2.closed]).toEqual([false, true, true, true]);
+    expect(container.find(ProbeController, '1')).toBe(a1);
+  });
+
+  it('a sheet controller belongs to the screen that opened it, each copy of a route its own', async () => {
+    void Navigator.open('/a', { id: 1 });
+    await settle();
+    const first = putForCurrentRoute(SheetProbe);
+    expect(putForCurrentRoute(SheetProbe)).toBe(first);
+    void Navigator.open('/a', { id: 2 });
+    await settle();
+    const second = putForCurrentRoute(SheetProbe);
+    expect(second).not.toBe(first);
+    Navigator.back();
+    expect([first.closed, second.closed]).toEqual([false, true]);
+    Navigator.back();
+    expect(first.closed).toBe(true);
+  });
+
+  it('a route whose controller is a permanent tab page shares it and leaves it open', async () => {
+    const tab = container.permanent(ProbeController, '7');
+    void Navigator.open('/a', { id: 7 });
+    await settle();
+    expect(Navigator.current()?.controller).toBe(tab);
+    Navigator.back();
+    expect(tab.closed).toBe(false);
   });
 
   it('replace and back to first close what they remove', async () => {
