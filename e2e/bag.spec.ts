@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seenRequests, signedIn } from './support';
+import { seenRequests, signedIn, type StandInWindow } from './support';
 
 const bag = (page: Page) => page.locator('[data-route="/package_page"]');
 
@@ -70,6 +70,40 @@ test('forging: the book brings its iron, "打造" forges and empties both slots'
   await expect(screen.getByTestId('slot-book')).toContainText('请选择书');
   const forge = (await seenRequests(page)).filter((r) => r.path === '/api/equi/forge');
   expect(forge).toHaveLength(1);
+});
+
+test('summon-equipment forging: the lucky-charm row shows once plan and bead are set, and a ticked forge spends charms', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.goto('./');
+  await page.getByText('打造宠装').click();
+  const screen = page.locator('[data-route="/equion_page"]');
+  await expect(screen.getByText('召唤兽装备打造')).toBeVisible();
+  const offer = screen.getByText('是否消耗10个幸运符，必得套装效果。');
+  for (const [slot, title] of [
+    ['slot-book', '请选择上古锻造图策'],
+    ['slot-iron', '请选择九眼天珠'],
+  ]) {
+    await expect(offer).toHaveCount(0);
+    await screen.getByTestId(slot).click();
+    const picker = page.getByTestId('picker-sheet');
+    await expect(picker).toContainText(title);
+    await picker.getByTestId('picker-row').first().click();
+    await expect(picker).toHaveCount(0);
+  }
+  await expect(offer).toBeVisible();
+  await expect(screen.getByText('当前拥有幸运符：88个')).toBeVisible();
+  const check = screen.getByTestId('lucky-check');
+  await check.click();
+  await expect(check).toHaveAttribute('aria-checked', 'true');
+  await screen.getByTestId('craft-button').click();
+  await expect(screen.getByTestId('slot-book')).toContainText('请选择图策');
+  await expect(offer).toHaveCount(0);
+  const charms = await page.evaluate(
+    () => (window as unknown as StandInWindow).__qlStandIn.users.get(10001)?.lucky_count,
+  );
+  expect(charms).toBe(78);
 });
 
 test('gem inlay: the equipment chooser shows attribute lines; the gem picker opens only after it', async ({ page }) => {

@@ -47,7 +47,10 @@ export function ForgeView<S extends ForgeState>({
   );
 }
 
-/** The option row, shown once both slots are filled for an account that may use charms. */
+/**
+ * The option row, shown once both slots are filled for an account that may use charms. It follows
+ * the controller itself: the screen around it need not rebuild for it.
+ */
 export function ForgeLuckyRow<S extends LuckyForgeState>({
   controller,
   offer,
@@ -55,6 +58,7 @@ export function ForgeLuckyRow<S extends LuckyForgeState>({
   controller: LuckyForgeController<S>;
   offer: string;
 }) {
+  useController(controller);
   const { book, iron, user, isLucky } = controller.state;
   if (!book || !iron || !showsLuckyRow(user) || !user) return null;
   return (
