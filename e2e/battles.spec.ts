@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { sampleSummonMap } from '../mock/fixtures/summon';
+import { duelScript } from '../mock/battle_scripts';
 import { signedIn } from './support';
 
 const route = (name: string) => `[data-route="${name}"]`;
@@ -8,7 +10,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('./');
 });
 
-test('a secret realm battle plays its duel with name tiles and claims the reward at its end', async ({ page }) => {
+test('a secret realm battle plays its duel and claims the reward at its end', async ({ page }) => {
   test.setTimeout(60_000);
   await page.getByText('秘境', { exact: true }).click();
   const realms = page.locator(route('/scene_page'));
@@ -19,7 +21,6 @@ test('a secret realm battle plays its duel with name tiles and claims the reward
 
   const replay = page.locator(route('/battle_info_page'));
   await expect(replay.getByTestId('speed-toggle')).toHaveText('x1');
-  await expect(replay.getByTestId('sprite-tile')).toBeVisible();
   await expect(replay.getByTestId('bubble-right').first()).toBeVisible();
   await expect(replay.getByTestId('replay-badge').filter({ hasText: /战斗(胜利|失败)/ })).toBeVisible({
     timeout: 30_000,
@@ -87,4 +88,39 @@ test('the PK of another player’s summon replays the duel against the chosen de
   const replay = page.locator(route('/battle_info_page'));
   await expect(replay.getByText('资源加载中...').or(replay.getByTestId('speed-toggle'))).toBeVisible();
   await expect(replay.getByTestId('replay-badge').first()).toBeVisible();
+});
+
+test('without sprite frames each action is a pause with nothing drawn over the screen', async ({ page }) => {
+  // Species that no frame entry names: the replay has no pictures to play.
+  const script = duelScript(
+    sampleSummonMap({ id: 50001, summon_id: 990001 }),
+    sampleSummonMap({ id: 9001, name: '无图野怪', summon_id: 990002 }),
+  );
+  await expect(page.getByText('秘境', { exact: true })).toBeVisible();
+  await page.evaluate((data) => {
+    const nav = (window as unknown as { __qlNavigator: { open(name: string, args: object): Promise<unknown> } })
+      .__qlNavigator;
+    void nav.open('/battle_info_page', { data, callback: () => undefined });
+  }, script);
+  const replay = page.locator(route('/battle_info_page'));
+  const layer = replay.getByTestId('sprite-layer');
+  await expect(layer).toHaveCount(1);
+  await replay.evaluate((screen) => {
+    const seen = { drawn: 0, bubbles: [] as number[] };
+    (window as unknown as { __duel: typeof seen }).__duel = seen;
+    const layer = screen.querySelector('[data-testid="sprite-layer"]')!;
+    new MutationObserver(() => {
+      if (layer.childElementCount > 0) seen.drawn++;
+      const count = screen.querySelectorAll('[data-testid^="bubble-"]').length;
+      while (seen.bubbles.length < count) seen.bubbles.push(performance.now());
+    }).observe(screen, { childList: true, subtree: true, attributes: true });
+  });
+  await expect(replay.locator('[data-testid^="bubble-"]').nth(1)).toBeVisible();
+  await expect(layer).toBeEmpty();
+  const seen = await page.evaluate(
+    () => (window as unknown as { __duel: { drawn: number; bubbles: number[] } }).__duel,
+  );
+  expect(seen.drawn).toBe(0);
+  // Between the two fighters' lines: the second line's 200 ms wait, then the 800 ms pause.
+  expect(seen.bubbles[1] - seen.bubbles[0]).toBeGreaterThanOrEqual(950);
 });

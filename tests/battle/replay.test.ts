@@ -226,7 +226,7 @@ describe('duel replay', () => {
     const started = c.loadImages(async () => undefined);
     await vi.advanceTimersByTimeAsync(200 + 799);
     expect(c.state.shown).toHaveLength(0);
-    expect(c.state.playerSprite.tile).toBe(true);
+    expect(c.state.playerSprite).toEqual({ address: '', shown: true });
     expect(c.state.enemyRatio).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     await started;

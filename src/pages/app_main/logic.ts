@@ -70,6 +70,8 @@ export function restoreSavedUser(): UserEntity | null {
 export class AppMainController extends Controller<AppMainState> {
   readonly state = new AppMainState();
   private readonly api = DioApi.getInstance();
+  /** The skill reload under way: screens of unknown ids ask for it many times at once. */
+  private skillReload: Promise<void> | null = null;
 
   /** Runs before the tab pages are built, so their first requests already see the restored user. */
   onInit(): void {

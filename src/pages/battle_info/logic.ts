@@ -154,16 +154,16 @@ export class BattleInfoController extends Controller<BattleInfoState> {
     };
     const entry = side === 'player' ? s.playerFrame : s.enemyFrame;
     const variant = side === 'player' ? s.playerVariant : s.enemyVariant;
+    sprite({ shown: true });
     if (!entry || Global.imageBattleHost === '') {
-      sprite({ shown: true, tile: pauseWithoutFrames });
+      // No frames to show: the turn is a pause with an empty sprite layer.
       if (pauseWithoutFrames) await this.timers.wait(NO_FRAMES_MS);
     } else {
-      sprite({ shown: true });
       for (let i = 0; i < frameCount(entry, kind) && !s.closed; i++) {
         sprite({ address: frameAddress(entry, kind, variant, i) ?? '' });
         await this.timers.wait(FRAME_MS);
       }
     }
-    sprite({ shown: false, tile: false });
+    sprite({ shown: false });
   }
 }

@@ -7,8 +7,6 @@ export interface SpriteSide {
   /** The frame shown, "" for none. */
   address: string;
   shown: boolean;
-  /** Without sprite pictures the acting fighter shows as a name tile. */
-  tile: boolean;
 }
 
 export class BattleInfoState extends ReplayState {
@@ -28,6 +26,6 @@ export class BattleInfoState extends ReplayState {
   preload: string[] = [];
   /** False while the frame pictures load. */
   preloaded = false;
-  playerSprite: SpriteSide = { address: '', shown: true, tile: false };
-  enemySprite: SpriteSide = { address: '', shown: true, tile: false };
+  playerSprite: SpriteSide = { address: '', shown: true };
+  enemySprite: SpriteSide = { address: '', shown: true };
 }

@@ -7,7 +7,6 @@ import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { onBase } from '../../util/picture_address';
 import { Util } from '../../util/util';
-import { TILE_FONT } from '../../widgets/pictures';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { BloodBarBox } from '../battle_replay/blood_bar';
 import { BRAND, LogList, replayAppbar, SpeedToggle } from '../battle_replay/replay_view';
@@ -52,27 +51,8 @@ function Fighter({ lv, name, ratio, align }: { lv: number; name: string; ratio: 
   );
 }
 
-function Sprite({ side, name, mirrored }: { side: SpriteSide; name: string; mirrored: boolean }) {
+function Sprite({ side, mirrored }: { side: SpriteSide; mirrored: boolean }) {
   const style = { opacity: side.shown ? 1 : 0, transition: 'opacity 200ms', position: 'absolute' as const };
-  if (side.tile) {
-    return (
-      <div
-        data-testid="sprite-tile"
-        style={{
-          ...style,
-          fontFamily: TILE_FONT,
-          fontSize: sp(22),
-          color: BRAND,
-          background: 'rgba(255,255,255,0.85)',
-          border: `2px solid ${BRAND}`,
-          borderRadius: sr(8),
-          padding: `${sh(10)} ${sw(16)}`,
-        }}
-      >
-        {name}
-      </div>
-    );
-  }
   if (side.address === '') return null;
   return (
     <img
@@ -130,6 +110,7 @@ function BattleInfoPage({ controller }: PageProps<BattleInfoController>) {
         </div>
       )}
       <div
+        data-testid="sprite-layer"
         style={{
           position: 'absolute',
           inset: 0,
@@ -139,8 +120,8 @@ function BattleInfoPage({ controller }: PageProps<BattleInfoController>) {
           justifyContent: 'center',
         }}
       >
-        <Sprite side={s.playerSprite} name={s.player ? Util.simpleName(s.player.name) : ''} mirrored />
-        <Sprite side={s.enemySprite} name={s.enemy ? Util.simpleName(s.enemy.name) : ''} mirrored={false} />
+        <Sprite side={s.playerSprite} mirrored />
+        <Sprite side={s.enemySprite} mirrored={false} />
       </div>
     </div>
   );
