@@ -25,10 +25,6 @@ export interface ProductQuery {
   error: string | null;
 }
 
-export interface StoreTransaction {
-  id: string;
-}
-
 /** StoreKit's payment-queue questions. */
 export interface PaymentQueueDelegate {
   shouldContinueTransaction(): boolean;
@@ -57,8 +53,6 @@ export interface StorePurchase {
   /** The purchase updates: each event is a list of updates. */
   listen(listener: PurchaseListener): { cancel(): void };
   queryProductDetails(ids: ReadonlySet<string>): Promise<ProductQuery>;
-  transactions(): Promise<StoreTransaction[]>;
-  finishTransaction(transaction: StoreTransaction): Promise<void>;
   /** One unit; the answer comes through the purchase updates. */
   buyConsumable(product: StoreProduct): Promise<void>;
   completePurchase(update: PurchaseUpdate): Promise<void>;
@@ -76,10 +70,6 @@ export class WebStorePurchase implements StorePurchase {
   async queryProductDetails(): Promise<ProductQuery> {
     return { products: [], error: 'store unavailable' };
   }
-  async transactions(): Promise<StoreTransaction[]> {
-    return [];
-  }
-  async finishTransaction(): Promise<void> {}
   async buyConsumable(): Promise<void> {}
   async completePurchase(): Promise<void> {}
 }

@@ -18,6 +18,10 @@ vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
 
 const product = (id: string, rawPrice: number) => ({ id, price: `¥${rawPrice}`, rawPrice, title: id, description: '' });
 
+/**
+ * A store for the screen to drive. Its queue of earlier purchases could be read and finished
+ * directly; `finished` records any that were, unchecked.
+ */
 class FakeStore implements StorePurchase {
   listener: PurchaseListener | null = null;
   completed: PurchaseUpdate[] = [];
@@ -96,11 +100,14 @@ describe('lucky-charm store', () => {
     vi.restoreAllMocks();
   });
 
-  it('lists the products cheapest first and finishes waiting transactions', async () => {
+  it('lists the products cheapest first and finishes no queued purchase unchecked', async () => {
     const s = await open(new FakeStore());
-    await vi.waitFor(() => expect(store.finished).toEqual(['t1']));
-    expect(s.state.products.map((p) => p.id)).toEqual(['VESK10', 'VESK50', 'VESK200']);
+    await vi.waitFor(() => expect(s.state.products.map((p) => p.id)).toEqual(['VESK10', 'VESK50', 'VESK200']));
+    await new Promise((r) => setTimeout(r, 20));
     expect(s.state.selectedIndex).toBe(0);
+    expect(store.finished).toEqual([]);
+    expect(store.completed).toEqual([]);
+    expect(checks()).toBe(0);
   });
 
   it('without a store shows nothing and installs no delegate', async () => {
@@ -123,19 +130,27 @@ describe('lucky-charm store', () => {
     expect(back).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(userInfoEvents()).toBe(2));
     expect(Loading.isShowing()).toBe(false);
-    await s._listenToPurchaseUpdated([update('purchased')]);
-    expect(checks()).toBe(1);
-    expect(store.completed.length).toBe(2);
   });
 
-  it('a refused receipt drops the rest of the event and leaves the screen open', async () => {
+  it('every later purchase is checked on its own; a forged one after a valid one is not finished', async () => {
+    const s = await open(new FakeStore());
+    await s._listenToPurchaseUpdated([update('purchased', 'valid-1')]);
+    await s._listenToPurchaseUpdated([update('restored', 'valid-2'), update('purchased', 'forged')]);
+    expect(checks()).toBe(3);
+    expect(store.completed.map((u) => u.verificationData)).toEqual(['valid-1', 'valid-2']);
+    expect(vi.mocked(toastWidget).mock.calls).toEqual([['购买成功'], ['购买成功'], ['购买失败', { success: false }]]);
+  });
+
+  it('a refused receipt drops the rest of the event, keeps the screen, and lets no later purchase through unchecked', async () => {
     const s = await open(new FakeStore());
     await s._listenToPurchaseUpdated([update('purchased', 'forged'), update('canceled')]);
     expect(toastWidget).toHaveBeenCalledWith('购买失败', { success: false });
     expect(store.completed).toEqual([]);
     expect(back).not.toHaveBeenCalled();
-    expect(s.state.handled).toBe(true);
     expect(Loading.isShowing()).toBe(false);
+    await s._listenToPurchaseUpdated([update('purchased', 'forged-again')]);
+    expect(checks()).toBe(2);
+    expect(store.completed).toEqual([]);
   });
 
   it('a cancelled or failed purchase ends the overlay and is completed; closing reloads the profile', async () => {

@@ -53,9 +53,10 @@ export class LuckyController extends Controller<LuckyState> {
       this.state.products = answer.products;
       return;
     }
+    // Purchases still queued are left to the store: it hands them in again as purchase updates,
+    // which are checked like any other.
     this.state.products = [...answer.products].sort((a, b) => a.rawPrice - b.rawPrice);
     this.update();
-    for (const t of await store.transactions()) await store.finishTransaction(t);
   }
 
   select(index: number): void {
@@ -73,7 +74,10 @@ export class LuckyController extends Controller<LuckyState> {
 
   useCode = (code: string): Promise<void> => redeemCode(this.api, code);
 
-  /** One event's updates in order, each step waiting for the store and the server. */
+  /**
+   * One event's updates in order, each step waiting for the store and the server. Every purchase
+   * is checked with its own receipt and finished only once the server took it.
+   */
   async _listenToPurchaseUpdated(updates: readonly PurchaseUpdate[]): Promise<void> {
     for (const update of updates) {
       if (update.status === 'pending') {
@@ -85,13 +89,11 @@ export class LuckyController extends Controller<LuckyState> {
         this.update();
       } else if (update.status === 'purchased' || update.status === 'restored') {
         this.setBusy(true);
-        if (!this.state.handled) {
-          if (!(await this.appleVerifyInApp(update))) {
-            this._handleInvalidPurchase();
-            return;
-          }
-          this.deliverProduct();
+        if (!(await this.appleVerifyInApp(update))) {
+          this._handleInvalidPurchase();
+          return;
         }
+        this.deliverProduct();
       } else if (update.status === 'canceled') {
         this.setBusy(false);
       }
@@ -117,12 +119,10 @@ export class LuckyController extends Controller<LuckyState> {
   deliverProduct(): void {
     this.update();
     eventBus.fire(new UpdateUserInfoEvent());
-    this.state.handled = true;
     toastWidget('购买成功');
   }
 
   _handleInvalidPurchase(): void {
-    this.state.handled = true;
     toastWidget('购买失败', { success: false });
   }
 

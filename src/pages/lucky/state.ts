@@ -8,7 +8,5 @@ export class LuckyState {
   readonly store: StorePurchase = Platform.store;
   subscription: { cancel(): void } | null = null;
   products: StoreProduct[] = [];
-  /** Set once the server has answered a receipt check here, whatever it said; never cleared. */
-  handled = false;
   selectedIndex = 0;
 }
