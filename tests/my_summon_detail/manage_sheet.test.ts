@@ -229,6 +229,20 @@ describe('PK', () => {
     expect(typeof route.args.callback).toBe('function');
   });
 
+  it('a battle that arrives after the screen closed opens no replay', async () => {
+    findSummon(5001)!.status = SummonStatus.battle;
+    const c = await fx.open(5045, false);
+    vi.mocked(openSelectSummonBattlePage).mockResolvedValue({ ...c.state.summon!, id: 5001 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await manage.onPkTap(c);
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    c.close();
+    await vi.waitFor(() => expect(requestsTo('api/pk/index')).toBe(1));
+    await settle();
+    expect(Navigator.currentName()).toBe('/appmain');
+  });
+
   it('a refused battle opens no replay', async () => {
     const c = await fx.open(5045, false);
     vi.mocked(openSelectSummonBattlePage).mockResolvedValue(c.state.summon ?? undefined);
