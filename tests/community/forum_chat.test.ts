@@ -137,17 +137,28 @@ describe('conversation list', () => {
     expect(c.state.noticeCount).toBe(5);
   });
 
-  it('deleting the third conversation removes it and clears every other count', async () => {
+  it('deleting a conversation removes that one by id, even when the list reloaded meanwhile, and keeps the counts', async () => {
     const c = await chat();
+    let answer: (r: Response) => void = () => undefined;
+    server.use(http.post('*/api/chat/delete', () => new Promise<Response>((r) => (answer = r))));
     vi.mocked(actionSheet).mockResolvedValue('delete');
-    await c.askDelete(2);
-    await until(() => expect(c.state.conversations.items).toHaveLength(3));
-    expect(sent('/api/chat/delete')[0]?.params).toEqual({ chat_id: 'c3' });
+    await c.askDelete(c.state.conversations.items[2]!);
+    await until(() => expect(sent('/api/chat/delete')[0]?.params).toEqual({ chat_id: 'c3' }));
+    communityWorld().conversations.shift();
+    await c.getData();
+    answer(HttpResponse.json({ code: 1, msg: '删除成功', data: null }));
+    await until(() => expect(c.state.conversations.items).toHaveLength(2));
     expect(c.state.conversations.items.map((r) => [r.id, r.count])).toEqual([
-      [601, 0],
-      [602, 0],
-      [604, 0],
+      [602, 2],
+      [604, 4],
     ]);
+  });
+
+  it('a refused delete keeps every row', async () => {
+    const c = await chat();
+    server.use(http.post('*/api/chat/delete', () => HttpResponse.json({ code: 0, msg: '删除失败', data: null })));
+    await c.deleteChat(c.state.conversations.items[0]!);
+    expect(c.state.conversations.items.map((r) => r.count)).toEqual([1, 2, 3, 4]);
   });
 
   it('"全部已读" clears the frame first, then every row, but not the notice badge', async () => {
@@ -156,7 +167,16 @@ describe('conversation list', () => {
     await c.askReadAll();
     await until(() => expect(c.state.conversations.items.every((r) => r.count === 0)).toBe(true));
     expect(events).toContain(ClearNoticeCountEvent.name);
+    expect(events).not.toContain(UpdateNoticeCountEvent.name);
     expect(c.state.noticeCount).toBe(1);
+  });
+
+  it('a failed "全部已读" has the frame count again and keeps the rows', async () => {
+    const c = await chat();
+    server.use(http.get('*/api/chat/readall', () => HttpResponse.json({ code: 0, msg: '稍后再试', data: null })));
+    await c.readAll();
+    await until(() => expect(events).toEqual([ClearNoticeCountEvent.name, UpdateNoticeCountEvent.name]));
+    expect(c.state.conversations.items.map((r) => r.count)).toEqual([1, 2, 3, 4]);
   });
 
   it('after a conversation closes: page 1 again and the frame recounts', async () => {

@@ -125,7 +125,7 @@ function ConversationRow({
   const other = controller.otherParty(conversation);
   const press = usePress(
     () => void controller.openConversation(conversation),
-    () => void controller.askDelete(index),
+    () => void controller.askDelete(conversation),
   );
   return (
     <Row
