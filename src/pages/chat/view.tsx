@@ -116,11 +116,9 @@ function NoticeRow({ controller }: { controller: ChatController }) {
 function ConversationRow({
   controller,
   conversation,
-  index,
 }: {
   controller: ChatController;
   conversation: ConversationEntity;
-  index: number;
 }) {
   const other = controller.otherParty(conversation);
   const press = usePress(
@@ -170,7 +168,7 @@ function ChatPage({ controller }: PageProps<ChatController>) {
         header={<NoticeRow controller={controller} />}
         empty={null}
         itemKey={(c, i) => `${i}-${c.id}`}
-        renderItem={(c, i) => <ConversationRow controller={controller} conversation={c} index={i} />}
+        renderItem={(c) => <ConversationRow controller={controller} conversation={c} />}
       />
     </div>
   );
