@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { communityWorld } from '../../mock/community_world';
-import { sampleConversationMap, sampleMessageListMap } from '../../mock/fixtures/community';
+import { sampleBlockUserMap, sampleConversationMap, sampleMessageListMap } from '../../mock/fixtures/community';
 import { server } from '../../mock/node';
 import { Global } from '../../src/config/global';
 import {
   ClearNoticeCountEvent,
   eventBus,
+  LoginEvent,
   PostedSuccessEvent,
   RemoveTopicEvent,
   UpdateMessageEvent,
@@ -66,6 +67,31 @@ describe('forum', () => {
     expect(c.state.pinned.map((t) => t.id)).toEqual([401]);
     Global.blacklist = [10002];
     expect(c.isBlocked(c.state.data.items[0]!)).toBe(c.state.data.items[0]!.userId === 10002);
+  });
+
+  it('blocks belong to one account: signing out forgets them, signing in asks for the new ones', async () => {
+    await signIn();
+    const c = await forum();
+    await until(() => expect(Global.blacklist).toEqual([10003]));
+    Global.user = null;
+    expect(Global.blacklist).toEqual([]);
+    await signIn(10002);
+    communityWorld().blocks = [sampleBlockUserMap({ target_id: 10001, user_id: 10002 })];
+    eventBus.fire(new LoginEvent());
+    await until(() => expect(Global.blacklist).toEqual([10001]));
+    expect(c.isBlocked(c.state.data.items.find((t) => t.userId === 10001)!)).toBe(true);
+  });
+
+  it('a block list that arrives after its account signed out is dropped', async () => {
+    await signIn();
+    let answer: (r: Response) => void = () => undefined;
+    server.use(http.get('*/api/block/ids', () => new Promise<Response>((r) => (answer = r))));
+    const c = start(new ForumController());
+    await until(() => expect(sent('/api/block/ids')).toHaveLength(1));
+    Global.user = null;
+    answer(HttpResponse.json({ code: 1, msg: '', data: [10003] }));
+    await settle();
+    expect([Global.blacklist, c.closed]).toEqual([[], false]);
   });
 
   it('a failed block-id reply keeps the list; "发帖" sends a signed-out player to sign-in', async () => {
