@@ -133,7 +133,7 @@ describe('composers', () => {
 describe('topic page', () => {
   async function topic(overrides: Record<string, unknown> = {}): Promise<TopicController> {
     const c = start(new TopicController(), { info: TopicEntityFromJson(sampleTopicMap(overrides)) });
-    await until(() => expect(c.state.body).not.toBe(''));
+    await until(() => expect(c.state.bodyLoaded).toBe(true));
     await until(() => expect(c.state.data.loading).toBe(false));
     return c;
   }
@@ -145,6 +145,16 @@ describe('topic page', () => {
     start(new TopicController(), {});
     await settle();
     expect(sent('/api/topic/info')).toHaveLength(1);
+  });
+
+  it('a topic whose body is empty still shows once its info reply succeeds; a failed one stays empty', async () => {
+    communityWorld().bodies.set(401, '');
+    const c = await topic();
+    expect(c.state.body).toBe('');
+    server.use(http.get('*/api/topic/info', () => HttpResponse.json({ code: 0, msg: '帖子不存在', data: null })));
+    const d = start(new TopicController(), { info: TopicEntityFromJson(sampleTopicMap()) });
+    await until(() => expect(toastWidget).toHaveBeenCalledWith('帖子不存在', { success: false }));
+    expect(d.state.bodyLoaded).toBe(false);
   });
 
   it('offers delete on own texts and report or block on others', async () => {
