@@ -120,13 +120,13 @@ describe('private conversation', () => {
 
   it('a tick while a poll is out sends nothing; a held or foreign message is not inserted', async () => {
     const c = await chat();
-    let answer: (r: Response) => void = () => undefined;
+    let answer: ((r: Response) => void) | null = null;
     server.use(http.post('*/api/chat/check', () => new Promise<Response>((r) => (answer = r))));
     const first = c.checkNewMessage();
-    await until(() => expect(sent('/api/chat/check')).toHaveLength(1));
+    await until(() => expect(answer).not.toBeNull());
     await c.checkNewMessage();
     expect(sent('/api/chat/check')).toHaveLength(1);
-    answer(HttpResponse.json({ code: 1, msg: '', data: sampleConversationInfoMap({ id: 702 }) }));
+    answer!(HttpResponse.json({ code: 1, msg: '', data: sampleConversationInfoMap({ id: 702 }) }));
     await first;
     const reply = (o: Record<string, unknown>) =>
       server.use(

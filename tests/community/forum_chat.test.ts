@@ -84,12 +84,12 @@ describe('forum', () => {
 
   it('a block list that arrives after its account signed out is dropped', async () => {
     await signIn();
-    let answer: (r: Response) => void = () => undefined;
+    let answer: ((r: Response) => void) | null = null;
     server.use(http.get('*/api/block/ids', () => new Promise<Response>((r) => (answer = r))));
     const c = start(new ForumController());
-    await until(() => expect(sent('/api/block/ids')).toHaveLength(1));
+    await until(() => expect(answer).not.toBeNull());
     Global.user = null;
-    answer(HttpResponse.json({ code: 1, msg: '', data: [10003] }));
+    answer!(HttpResponse.json({ code: 1, msg: '', data: [10003] }));
     await settle();
     expect([Global.blacklist, c.closed]).toEqual([[], false]);
   });
