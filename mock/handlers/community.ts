@@ -89,6 +89,7 @@ export const communityHandlers: HttpHandler[] = [
     if (auth instanceof Response) return auth;
     const p = await params(request);
     const topicId = intParam(p, 'topic_id') ?? 0;
+    if (String(p.content ?? '').includes('违禁')) return fail('回复含有违禁内容');
     const w = communityWorld();
     const me = player(auth.userId);
     const rows = w.replies.get(topicId) ?? [];
