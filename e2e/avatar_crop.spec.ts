@@ -67,10 +67,10 @@ test('the avatar crop moves, zooms, turns and resets, and uploads what the frame
   await signedIn(page);
   await page.addInitScript(() => {
     const append = FormData.prototype.append;
-    FormData.prototype.append = function (this: FormData, name: string, value: string | Blob, file?: string) {
-      if (name === 'file') (window as unknown as { __uploaded: Blob }).__uploaded = value as Blob;
-      return file === undefined ? append.call(this, name, value) : append.call(this, name, value as Blob, file);
-    } as FormData['append'];
+    FormData.prototype.append = function (this: FormData, ...args: unknown[]) {
+      if (args[0] === 'file') (window as unknown as { __uploaded: unknown }).__uploaded = args[1];
+      Reflect.apply(append, this, args);
+    };
   });
   await page.goto('./#/profile');
   const profile = page.locator('[data-route="/profile"]');
