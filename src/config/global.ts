@@ -57,7 +57,7 @@ export class Global {
     return Global.account;
   }
 
-  /** Signing out, by the player or on a refused authorisation, or in as another account forgets the blocks. */
+  /** A change of account (signing out, a refused authorisation, another sign-in) forgets the blocks. */
   static set user(user: UserEntity | null) {
     if (user?.id !== Global.account?.id) Global.blacklist = [];
     Global.account = user;
