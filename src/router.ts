@@ -108,10 +108,96 @@ const PAGES: readonly RouteDef[] = [
   { name: '/tower_rank_page', title: '迷魂塔排行', load: () => import('./pages/tower_rank/view') },
 ];
 
+/**
+ * The screens that work opened by name alone, with no arguments: the only ones a "page" link in a
+ * player's text may open. A screen that reads an argument stays out of this list.
+ */
+const ARGUMENT_FREE: ReadonlySet<string> = new Set([
+  '/home_page',
+  '/invite_page',
+  '/market_page',
+  '/rank_page',
+  '/base_summon_page',
+  '/my_summon_page',
+  '/merge_page',
+  '/appmain',
+  '/mine',
+  '/profile',
+  '/register',
+  '/sign_in',
+  '/help_page',
+  '/feedback_page',
+  '/aboutus_page',
+  '/message_page',
+  '/scene_page',
+  '/forgot_page',
+  '/sacred_page',
+  '/contest_page',
+  '/add_contest_page',
+  '/equi_page',
+  '/package_page',
+  '/emarket_page',
+  '/more_equi_kind_page',
+  '/lucky_list_page',
+  '/lucky_fist_for_android_page',
+  '/forum_page',
+  '/create_topic_page',
+  '/black_list_page',
+  '/icon_setting_page',
+  '/lucky_log_page',
+  '/trasure_page',
+  '/stake_page',
+  '/equion_page',
+  '/shop_page',
+  '/stone_add_page',
+  '/stone_get_page',
+  '/match_page',
+  '/match_rank_page',
+  '/my_follow_page',
+  '/task_page',
+  '/member_info_page',
+  '/member_point_page',
+  '/skills_page',
+  '/dungeon_page',
+  '/search_skill_page',
+  '/spirit_merge_page',
+  '/spirit_toequi_page',
+  '/spirit_buy_page',
+  '/turn_skill_page',
+  '/chat_page',
+  '/martial_page',
+  '/setting_page',
+  '/level_page',
+  '/emarket_skill_page',
+  '/active_yabiao_page',
+  '/active_zhuagui_page',
+  '/market_lucky_page',
+  '/exchange_page',
+  '/jnyw_page',
+  '/fish_page',
+  '/active_fish_page',
+  '/maze_page',
+  '/maze_rank_page',
+  '/exp_task_page',
+  '/fengyao_page',
+  '/my_martial_page',
+  '/equi_add_stone_page',
+  '/battle_page',
+  '/trinket_page',
+  '/trinket_stone_page',
+  '/stake_person_page',
+  '/tower_page',
+  '/tower_rank_page',
+]);
+
 export class RouteConfig {
   static readonly appMain = '/appmain';
 
   static getPages(): readonly RouteDef[] {
     return PAGES;
+  }
+
+  static isArgumentFree(name: string): boolean {
+    return ARGUMENT_FREE.has(name);
   }
 }

@@ -35,7 +35,11 @@ export const communityHandlers: HttpHandler[] = [
   http.get('*/api/block/ids', ({ request }) => {
     const auth = signedIn(request);
     if (auth instanceof Response) return auth;
-    return ok(communityWorld().blocks.map((b) => b.target_id));
+    return ok(
+      communityWorld()
+        .blocks.filter((b) => b.user_id === auth.userId)
+        .map((b) => b.target_id),
+    );
   }),
   http.get('*/api/topic/info', async ({ request }) => {
     anyone(request);
@@ -85,6 +89,7 @@ export const communityHandlers: HttpHandler[] = [
     if (auth instanceof Response) return auth;
     const p = await params(request);
     const topicId = intParam(p, 'topic_id') ?? 0;
+    if (String(p.content ?? '').includes('违禁')) return fail('回复含有违禁内容');
     const w = communityWorld();
     const me = player(auth.userId);
     const rows = w.replies.get(topicId) ?? [];
@@ -138,14 +143,15 @@ export const communityHandlers: HttpHandler[] = [
   http.get('*/api/block/lists', async ({ request }) => {
     const auth = signedIn(request);
     if (auth instanceof Response) return auth;
-    return paged(communityWorld().blocks, intParam(await params(request), 'page') ?? 1, 20);
+    const mine = communityWorld().blocks.filter((b) => b.user_id === auth.userId);
+    return paged(mine, intParam(await params(request), 'page') ?? 1, 20);
   }),
   http.post('*/api/block/del', async ({ request }) => {
     const auth = signedIn(request);
     if (auth instanceof Response) return auth;
     const target = intParam(await params(request), 'target_id');
     const w = communityWorld();
-    w.blocks = w.blocks.filter((b) => b.target_id !== target);
+    w.blocks = w.blocks.filter((b) => b.user_id !== auth.userId || b.target_id !== target);
     return ok(null, '已移出黑名单');
   }),
 

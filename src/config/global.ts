@@ -37,7 +37,7 @@ function readAssetTable<T>(path: string, read: (e: unknown) => T, apply: (rows: 
 
 export class Global {
   static readonly apiHost: string = BuildSettings.apiHost;
-  static user: UserEntity | null = null;
+  private static account: UserEntity | null = null;
   static registrationId = '';
   static imageSummonHost = '';
   static imageSkillHost = '';
@@ -49,8 +49,19 @@ export class Global {
   static inners: InnerEntity[] = [];
   static frames: LocalFrameEntity[] = [];
   static remarks: SummonRemarkEntity[] = [];
+  /** Ids the signed-in player has blocked; they belong to that account alone. */
   static blacklist: number[] = [];
   static readonly jpush = Platform.push;
+
+  static get user(): UserEntity | null {
+    return Global.account;
+  }
+
+  /** A change of account (signing out, a refused authorisation, another sign-in) forgets the blocks. */
+  static set user(user: UserEntity | null) {
+    if (user?.id !== Global.account?.id) Global.blacklist = [];
+    Global.account = user;
+  }
 
   static isSignedIn(): boolean {
     return Global.user !== null;

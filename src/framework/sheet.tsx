@@ -11,6 +11,8 @@ export interface SheetEntry {
   readonly close: (result?: unknown) => void;
   /** A tap on the mask closes the sheet unless the opener said otherwise. */
   readonly dismissible: boolean;
+  /** The number of routes when it opened: a route opened later (sign-in on a refusal) covers it. */
+  readonly depth: number;
 }
 
 type Listener = () => void;
@@ -33,9 +35,11 @@ export const Sheets = {
     return () => listeners.delete(l);
   },
   isOpen: (): boolean => sheets.length > 0,
+  /** Whether a sheet shows on the top route rather than under a route opened above it. */
+  isShown: (sheet: SheetEntry): boolean => sheet.depth >= Navigator.entries().length,
   closeTop(): boolean {
     const top = sheets[sheets.length - 1];
-    if (!top) return false;
+    if (!top || !Sheets.isShown(top)) return false;
     top.close();
     return true;
   },
@@ -64,7 +68,13 @@ export function showSheet<R = unknown>(
     };
     sheets = [
       ...sheets,
-      { key, render: render as SheetEntry['render'], close, dismissible: options.dismissible ?? true },
+      {
+        key,
+        render: render as SheetEntry['render'],
+        close,
+        dismissible: options.dismissible ?? true,
+        depth: Navigator.entries().length,
+      },
     ];
     changed();
   });

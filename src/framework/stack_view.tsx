@@ -62,7 +62,7 @@ export function StackView() {
       ))}
       {sheets.length > 0 && (
         <Suspense fallback={null}>
-          <SheetLayer sheets={sheets} />
+          <SheetLayer sheets={sheets} routes={entries.length} />
         </Suspense>
       )}
       <LoadingOverlay />

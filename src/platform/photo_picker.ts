@@ -1,5 +1,5 @@
-// The photo library, the square cropper and the JPEG encoder, on the web: a file input, a crop
-// sheet of our own and a canvas.
+// The photo library, the square cropper and the JPEG encoder, on the web: a file input, the crop
+// sheet and a canvas.
 
 /** The web needs no storage permission; the file chooser asks the player itself. */
 export async function requestStoragePermission(): Promise<void> {}
@@ -44,17 +44,48 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/jpeg', quality));
 }
 
-/** The centred square of a picture, scaled down to `maxSize`, as JPEG; null when it cannot be read. */
-export async function cropSquare(file: Blob, options: CropOptions): Promise<Blob | null> {
+/** A region of a picture turned by some degrees, in pixels of the turned picture's bounding box. */
+export interface CropRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The centred square of a picture: what the cropper frames before the player moves anything. */
+const centredSquare = (width: number, height: number): CropRegion => {
+  const side = Math.min(width, height);
+  return { x: (width - side) / 2, y: (height - side) / 2, width: side, height: side };
+};
+
+/**
+ * The region of the picture turned clockwise by `rotation` degrees, scaled down to `maxSize`, as JPEG;
+ * null when the picture cannot be read.
+ */
+export async function cropRegion(
+  file: Blob,
+  region: CropRegion | null,
+  rotation: number,
+  options: CropOptions,
+): Promise<Blob | null> {
   const image = await decode(file);
   if (!image) return null;
-  const side = Math.min(image.width, image.height);
-  const size = Math.min(side, options.maxSize);
+  const area = region ?? centredSquare(image.width, image.height);
+  const turn = (rotation * Math.PI) / 180;
+  const sin = Math.abs(Math.sin(turn));
+  const cos = Math.abs(Math.cos(turn));
+  const boxWidth = image.width * cos + image.height * sin;
+  const boxHeight = image.width * sin + image.height * cos;
+  const scale = Math.min(1, options.maxSize / Math.max(area.width, area.height));
   const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = size;
+  canvas.width = Math.max(1, Math.round(area.width * scale));
+  canvas.height = Math.max(1, Math.round(area.height * scale));
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  ctx.drawImage(image, (image.width - side) / 2, (image.height - side) / 2, side, side, 0, 0, size, size);
+  ctx.scale(scale, scale);
+  ctx.translate(boxWidth / 2 - area.x, boxHeight / 2 - area.y);
+  ctx.rotate(turn);
+  ctx.drawImage(image, -image.width / 2, -image.height / 2);
   return toJpeg(canvas, options.quality);
 }
 

@@ -2,6 +2,8 @@ import { Navigator } from '../framework/navigator';
 import { toastWidget } from '../helper';
 import type { PackageEntity } from '../models/package_entity';
 import { copyText } from '../platform/clipboard';
+import { RouteConfig } from '../router';
+import { confirmDialog } from '../widgets/dialogs';
 
 /** What a text's links ask of the screen that shows the text. */
 export interface LinkLookups {
@@ -64,17 +66,25 @@ export function followLink(visible: string, target: string, owner: number, looku
       return;
     }
     case 'api':
-      lookups.getApiData(link.id ?? '0');
+      // Anyone can write such a link: the reader decides, seeing what it says, before it acts as them.
+      void confirmDialog({ title: '提示', content: visible }).then((sure) => {
+        if (sure) lookups.getApiData(link.id ?? '0');
+      });
       return;
     case 'equi':
       lookups.getEquiData(link.id ?? '', visible, owner, (item) => {
         void Navigator.open('/emarket_detail_page', { data: item, id: item.id });
       });
       return;
-    case 'page':
-      // Only a route of the table opens, and never with arguments from the text.
-      if (link.host !== '' && Navigator.has(`/${link.host}`)) void Navigator.open(`/${link.host}`);
+    case 'page': {
+      // Only a screen that needs no arguments opens, and never with arguments from the text.
+      const name = `/${link.host}`;
+      if (!RouteConfig.isArgumentFree(name) || !Navigator.has(name)) return;
+      // The tab frame is the first screen: back to it, never a second one.
+      if (name === RouteConfig.appMain) Navigator.backToFirst();
+      else void Navigator.open(name);
       return;
+    }
     default:
       return;
   }

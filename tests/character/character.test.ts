@@ -74,6 +74,31 @@ describe('point allocation', () => {
     expect(sent).toContain('"potential":4');
   });
 
+  it('after "加点成功" the committed points are the new floor and the potential left the new potential', async () => {
+    const c = await open();
+    const s = c.state;
+    c.plus(2);
+    c.plus(2);
+    server.use(http.post('*/api/info/post', () => HttpResponse.json({ code: 1, msg: '加点成功', data: null })));
+    await c.postPoint();
+    expect([s.base, s.potential, s.data?.potential, s.data?.strength]).toEqual([[70, 20, 252, 40, 30], 3, 3, 252]);
+    c.minus(2);
+    c.onSlide(2, 0);
+    expect([s.current[2], s.potential]).toEqual([252, 3]);
+    c.plus(0);
+    c.minus(0);
+    expect([s.current[0], s.potential]).toEqual([70, 3]);
+  });
+
+  it('a refused post keeps the old floor', async () => {
+    const c = await open();
+    c.plus(2);
+    server.use(http.post('*/api/info/post', () => HttpResponse.json({ code: 0, msg: '潜能不足', data: null })));
+    await c.postPoint();
+    c.minus(2);
+    expect([c.state.current[2], c.state.potential]).toEqual([250, 5]);
+  });
+
   it('asks before the reset, quoting the cost of the level, and reloads from its reply', async () => {
     const c = await open();
     confirm.mockResolvedValue(true);
@@ -145,6 +170,13 @@ describe('character attributes', () => {
     expect(paths(sent)).toEqual(['GET /api/info/index']);
   });
 
+  it('a failed first attribute load is not read as having no school', async () => {
+    server.use(http.get('*/api/info/index', () => HttpResponse.json({ code: 0, msg: '服务器忙', data: null })));
+    const c = await started(new MemberInfoController(), (c) => c.state.config !== null);
+    await vi.waitFor(() => expect(Loading.isShowing()).toBe(false));
+    expect([c.state.loaded, c.state.data]).toEqual([false, []]);
+  });
+
   it('an empty line list with the configuration shows the join prompt state', async () => {
     characterWorld().school = null;
     const c = await started(new MemberInfoController(), (c) => c.state.loaded && c.state.config !== null);
@@ -175,6 +207,18 @@ describe('cultivation', () => {
       await c.ask(full);
       expect(confirm).not.toHaveBeenCalled();
     }
+  });
+
+  it('"提升" does nothing until the levels have arrived', async () => {
+    server.use(http.get('*/api/martial/index', () => HttpResponse.json({ code: 0, msg: '服务器忙', data: null })));
+    const c = await started(new MartialController(), () => !Loading.isShowing());
+    confirm.mockResolvedValue(true);
+    await c.ask(0);
+    expect([confirm.mock.calls.length, c.state.loaded]).toEqual([0, false]);
+    server.resetHandlers();
+    await c.getData();
+    await c.ask(0);
+    expect(confirm.mock.calls[0]?.[0].content).toBe('消耗117亿提升【攻击修炼】1个等级？');
   });
 
   it('a second raise while one is in flight sends nothing', async () => {

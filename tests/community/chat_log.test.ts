@@ -14,11 +14,13 @@ import {
   redeemCodeMessage,
 } from '../../src/pages/chat_log/logic';
 import { actionSheet } from '../../src/widgets/dialogs';
-import { closeAll, sent, signIn, start, until } from './support';
+import { Navigator } from '../../src/framework/navigator';
+import { closeAll, sent, settle, signIn, start, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
 vi.mock('../../src/widgets/dialogs', () => ({ actionSheet: vi.fn(), inputDialog: vi.fn(), confirmDialog: vi.fn() }));
 
+const log = () => sent('');
 const message = (o: Record<string, unknown>) => ConversationInfoEntityFromJson(sampleConversationInfoMap(o));
 
 beforeEach(() => signIn());
@@ -116,11 +118,48 @@ describe('private conversation', () => {
     await until(() => expect(Global.blacklist).toEqual([10002]));
   });
 
-  it('without a target or a signed-in player nothing is asked', async () => {
-    start(new ChatLogController(), { target_id: 'x' });
+  it('a tick while a poll is out sends nothing; a held or foreign message is not inserted', async () => {
+    const c = await chat();
+    let answer: ((r: Response) => void) | null = null;
+    server.use(http.post('*/api/chat/check', () => new Promise<Response>((r) => (answer = r))));
+    const first = c.checkNewMessage();
+    await until(() => expect(answer).not.toBeNull());
+    await c.checkNewMessage();
+    expect(sent('/api/chat/check')).toHaveLength(1);
+    answer!(HttpResponse.json({ code: 1, msg: '', data: sampleConversationInfoMap({ id: 702 }) }));
+    await first;
+    const reply = (o: Record<string, unknown>) =>
+      server.use(
+        http.post('*/api/chat/check', () =>
+          HttpResponse.json({ code: 1, msg: '', data: sampleConversationInfoMap(o) }),
+        ),
+      );
+    reply({ id: 705, chat_id: '10001-10003' });
+    await c.checkNewMessage();
+    reply({ id: 0, content: '系统' });
+    await c.checkNewMessage();
+    expect(c.state.messages.items.map((m) => m.id)).toEqual([0, 702, 701]);
+    expect(sent('/api/chat/check')).toHaveLength(3);
+  });
+
+  it.each([
+    ['no target', { chat_id: 601 }],
+    ['a target of 0', { target_id: 0 }],
+    ['a mistyped target', { target_id: 'x' }],
+  ])('with %s the screen asks nothing and offers no composer', async (_, args) => {
+    const c = start(new ChatLogController(), args);
+    await c.getData();
+    await settle();
+    expect(c.state.open).toBe(false);
+    expect(log().length).toBe(0);
+  });
+
+  it('signed out it gives way to sign-in and asks nothing', async () => {
     Global.user = null;
-    start(new ChatLogController(), { target_id: 8 });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent('/api/chat/log')).toHaveLength(0);
+    const replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
+    const c = start(new ChatLogController(), { target_id: 8 });
+    await settle();
+    expect(replace).toHaveBeenCalledWith('/sign_in');
+    expect([c.state.open, log().length]).toEqual([false, 0]);
   });
 });

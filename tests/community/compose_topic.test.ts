@@ -108,27 +108,32 @@ describe('composers', () => {
     expect([c.state.title, c.state.content, back.mock.calls.length]).toEqual(['标题', '内容', 1]);
   });
 
-  it('the reply composer sends nothing when empty and empties its editor whatever the reply', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '太快了', data: null })],
+    ['a sign-out', () => HttpResponse.json({ code: 401, msg: '请先登录', data: null })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('the reply composer keeps its text after %s and empties it only once posted', async (_, refuse) => {
     const c = start(new CreateCommentController(), { topicId: 401 });
     const close = vi.fn();
     c.submit(close);
     expect(sent('/api/reply/add')).toHaveLength(0);
-    server.use(http.post('*/api/reply/add', () => HttpResponse.json({ code: 0, msg: '太快了', data: null })));
+    vi.spyOn(Navigator, 'open').mockResolvedValue(undefined);
+    server.use(http.post('*/api/reply/add', refuse));
     c.setContent('第一条');
     await c.postData(close);
-    expect([c.state.content, close.mock.calls.length]).toEqual(['', 0]);
+    expect([c.state.content, close.mock.calls.length]).toEqual(['第一条', 0]);
     server.resetHandlers();
-    c.setContent('第二条');
+    await signIn();
     await c.postData(close);
-    expect(close).toHaveBeenCalledTimes(1);
-    await until(() => expect(sent('/api/reply/add')[1]?.params).toEqual({ topic_id: 401, content: '第二条' }));
+    expect([c.state.content, close.mock.calls.length]).toEqual(['', 1]);
+    await until(() => expect(sent('/api/reply/add')[1]?.params).toEqual({ topic_id: 401, content: '第一条' }));
   });
 });
 
 describe('topic page', () => {
   async function topic(overrides: Record<string, unknown> = {}): Promise<TopicController> {
     const c = start(new TopicController(), { info: TopicEntityFromJson(sampleTopicMap(overrides)) });
-    await until(() => expect(c.state.body).not.toBe(''));
+    await until(() => expect(c.state.bodyLoaded).toBe(true));
     await until(() => expect(c.state.data.loading).toBe(false));
     return c;
   }
@@ -140,6 +145,16 @@ describe('topic page', () => {
     start(new TopicController(), {});
     await settle();
     expect(sent('/api/topic/info')).toHaveLength(1);
+  });
+
+  it('a topic whose body is empty still shows once its info reply succeeds; a failed one stays empty', async () => {
+    communityWorld().bodies.set(401, '');
+    const c = await topic();
+    expect(c.state.body).toBe('');
+    server.use(http.get('*/api/topic/info', () => HttpResponse.json({ code: 0, msg: '帖子不存在', data: null })));
+    const d = start(new TopicController(), { info: TopicEntityFromJson(sampleTopicMap()) });
+    await until(() => expect(toastWidget).toHaveBeenCalledWith('帖子不存在', { success: false }));
+    expect(d.state.bodyLoaded).toBe(false);
   });
 
   it('offers delete on own texts and report or block on others', async () => {

@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { communityWorld } from '../../mock/community_world';
-import { sampleConversationMap, sampleMessageListMap } from '../../mock/fixtures/community';
+import { sampleBlockUserMap, sampleConversationMap, sampleMessageListMap } from '../../mock/fixtures/community';
 import { server } from '../../mock/node';
 import { Global } from '../../src/config/global';
 import {
   ClearNoticeCountEvent,
   eventBus,
+  LoginEvent,
   PostedSuccessEvent,
   RemoveTopicEvent,
   UpdateMessageEvent,
@@ -66,6 +67,31 @@ describe('forum', () => {
     expect(c.state.pinned.map((t) => t.id)).toEqual([401]);
     Global.blacklist = [10002];
     expect(c.isBlocked(c.state.data.items[0]!)).toBe(c.state.data.items[0]!.userId === 10002);
+  });
+
+  it('blocks belong to one account: signing out forgets them, signing in asks for the new ones', async () => {
+    await signIn();
+    const c = await forum();
+    await until(() => expect(Global.blacklist).toEqual([10003]));
+    Global.user = null;
+    expect(Global.blacklist).toEqual([]);
+    await signIn(10002);
+    communityWorld().blocks = [sampleBlockUserMap({ target_id: 10001, user_id: 10002 })];
+    eventBus.fire(new LoginEvent());
+    await until(() => expect(Global.blacklist).toEqual([10001]));
+    expect(c.isBlocked(c.state.data.items.find((t) => t.userId === 10001)!)).toBe(true);
+  });
+
+  it('a block list that arrives after its account signed out is dropped', async () => {
+    await signIn();
+    let answer: ((r: Response) => void) | null = null;
+    server.use(http.get('*/api/block/ids', () => new Promise<Response>((r) => (answer = r))));
+    const c = start(new ForumController());
+    await until(() => expect(answer).not.toBeNull());
+    Global.user = null;
+    answer!(HttpResponse.json({ code: 1, msg: '', data: [10003] }));
+    await settle();
+    expect([Global.blacklist, c.closed]).toEqual([[], false]);
   });
 
   it('a failed block-id reply keeps the list; "发帖" sends a signed-out player to sign-in', async () => {
@@ -137,17 +163,28 @@ describe('conversation list', () => {
     expect(c.state.noticeCount).toBe(5);
   });
 
-  it('deleting the third conversation removes it and clears every other count', async () => {
+  it('deleting a conversation removes that one by id, even when the list reloaded meanwhile, and keeps the counts', async () => {
     const c = await chat();
+    let answer: (r: Response) => void = () => undefined;
+    server.use(http.post('*/api/chat/delete', () => new Promise<Response>((r) => (answer = r))));
     vi.mocked(actionSheet).mockResolvedValue('delete');
-    await c.askDelete(2);
-    await until(() => expect(c.state.conversations.items).toHaveLength(3));
-    expect(sent('/api/chat/delete')[0]?.params).toEqual({ chat_id: 'c3' });
+    await c.askDelete(c.state.conversations.items[2]!);
+    await until(() => expect(sent('/api/chat/delete')[0]?.params).toEqual({ chat_id: 'c3' }));
+    communityWorld().conversations.shift();
+    await c.getData();
+    answer(HttpResponse.json({ code: 1, msg: '删除成功', data: null }));
+    await until(() => expect(c.state.conversations.items).toHaveLength(2));
     expect(c.state.conversations.items.map((r) => [r.id, r.count])).toEqual([
-      [601, 0],
-      [602, 0],
-      [604, 0],
+      [602, 2],
+      [604, 4],
     ]);
+  });
+
+  it('a refused delete keeps every row', async () => {
+    const c = await chat();
+    server.use(http.post('*/api/chat/delete', () => HttpResponse.json({ code: 0, msg: '删除失败', data: null })));
+    await c.deleteChat(c.state.conversations.items[0]!);
+    expect(c.state.conversations.items.map((r) => r.count)).toEqual([1, 2, 3, 4]);
   });
 
   it('"全部已读" clears the frame first, then every row, but not the notice badge', async () => {
@@ -156,7 +193,16 @@ describe('conversation list', () => {
     await c.askReadAll();
     await until(() => expect(c.state.conversations.items.every((r) => r.count === 0)).toBe(true));
     expect(events).toContain(ClearNoticeCountEvent.name);
+    expect(events).not.toContain(UpdateNoticeCountEvent.name);
     expect(c.state.noticeCount).toBe(1);
+  });
+
+  it('a failed "全部已读" has the frame count again and keeps the rows', async () => {
+    const c = await chat();
+    server.use(http.get('*/api/chat/readall', () => HttpResponse.json({ code: 0, msg: '稍后再试', data: null })));
+    await c.readAll();
+    await until(() => expect(events).toEqual([ClearNoticeCountEvent.name, UpdateNoticeCountEvent.name]));
+    expect(c.state.conversations.items.map((r) => r.count)).toEqual([1, 2, 3, 4]);
   });
 
   it('after a conversation closes: page 1 again and the frame recounts', async () => {

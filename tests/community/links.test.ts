@@ -6,15 +6,19 @@ import { copyText } from '../../src/platform/clipboard';
 import { linkLookups } from '../../src/util/link_lookups';
 import { followLink, type LinkLookups } from '../../src/util/link_router';
 import { parseInline, parseMarkdown, plainText } from '../../src/util/markdown';
-import { closeAll, sent, signIn, until } from './support';
+import { RouteConfig } from '../../src/router';
+import { confirmDialog } from '../../src/widgets/dialogs';
+import { closeAll, sent, settle, signIn, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
 vi.mock('../../src/platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve(true)) }));
+vi.mock('../../src/widgets/dialogs', () => ({ confirmDialog: vi.fn() }));
 
 afterEach(() => {
   closeAll();
   vi.restoreAllMocks();
   vi.mocked(toastWidget).mockClear();
+  vi.mocked(confirmDialog).mockReset();
 });
 
 describe('Markdown reading', () => {
@@ -52,12 +56,14 @@ describe('link router', () => {
     };
   }
 
-  it('asks the lookups with the default ids and the owner of the text', () => {
+  it('asks the lookups with the default ids and the owner of the text', async () => {
+    vi.mocked(confirmDialog).mockResolvedValue(true);
     const l = lookups();
     followLink('[宝宝]', 'summon://', 7, l);
     followLink('[护腕]', 'equi://', 7, l);
     followLink('领取', 'api://', 7, l);
     followLink('[宝宝]', 'summon://?id=x', 7, l);
+    await settle();
     expect(l.calls.map((c) => c.slice(0, 4))).toEqual([
       ['summon', '0', '[宝宝]', 7],
       ['equi', '', '[护腕]', 7],
@@ -65,15 +71,33 @@ describe('link router', () => {
     ]);
   });
 
-  it('opens activities and table routes only, never with arguments from a page link', () => {
+  it('an action link asks first with its visible text and acts only on "确定"', async () => {
+    const l = lookups();
+    vi.mocked(confirmDialog).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    followLink('<b>领取</b>奖励', 'api://?id=3', 7, l);
+    await settle();
+    expect(l.calls).toEqual([]);
+    followLink('领取奖励', 'api://?id=3', 7, l);
+    await settle();
+    expect(vi.mocked(confirmDialog).mock.calls.map((c) => c[0])).toEqual([
+      { title: '提示', content: '<b>领取</b>奖励' },
+      { title: '提示', content: '领取奖励' },
+    ]);
+    expect(l.calls).toEqual([['api', '3']]);
+  });
+
+  it('opens activities and argument-free routes only, never with arguments from a page link', () => {
     const open = vi.spyOn(Navigator, 'open').mockResolvedValue(undefined);
-    vi.spyOn(Navigator, 'has').mockImplementation((name) => name === '/forum_page');
+    vi.spyOn(Navigator, 'has').mockReturnValue(true);
     const l = lookups();
     followLink('冬至', 'activity://summon?id=3', 1, l);
     followLink('打造', 'activity://equi', 1, l);
     followLink('别的', 'activity://other?id=3', 1, l);
     followLink('论坛', 'page://forum_page?id=9', 1, l);
     followLink('无', 'page://no_such_page', 1, l);
+    followLink('帖子', 'page://topic_page', 1, l);
+    followLink('私信', 'page://chat_log_page', 1, l);
+    followLink('网页', 'page://web_page', 1, l);
     followLink('网站', 'https://example.com/', 1, l);
     followLink('坏', 'not a target', 1, l);
     expect(open.mock.calls).toEqual([
@@ -82,6 +106,22 @@ describe('link router', () => {
       ['/forum_page'],
     ]);
     expect(l.calls).toEqual([]);
+  });
+
+  it('a page link to the tab frame goes back to it instead of stacking another', () => {
+    const open = vi.spyOn(Navigator, 'open').mockResolvedValue(undefined);
+    const back = vi.spyOn(Navigator, 'backToFirst').mockImplementation(() => undefined);
+    vi.spyOn(Navigator, 'has').mockReturnValue(true);
+    followLink('首页', 'page://appmain', 1, lookups());
+    expect([open.mock.calls.length, back.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('the argument-free list names only routes of the table', () => {
+    const names = new Set(RouteConfig.getPages().map((r) => r.name));
+    const free = RouteConfig.getPages().filter((r) => RouteConfig.isArgumentFree(r.name));
+    expect(free.length).toBeGreaterThan(0);
+    expect(free.every((r) => names.has(r.name))).toBe(true);
+    expect(['/pages', '/topic_page', '/user_home_page', '/web_page'].some(RouteConfig.isArgumentFree)).toBe(false);
   });
 
   it('copies the visible text of a copy link, not its target', async () => {

@@ -59,12 +59,30 @@ describe('follow and block lists', () => {
     await until(() => expect(c.state.rows.items).toHaveLength(1));
     expect(Loading.isShowing()).toBe(false);
     vi.mocked(confirmDialog).mockResolvedValueOnce(false);
-    await c.askUnfollow(0);
+    await c.askUnfollow(c.state.rows.items[0]!);
     expect(sent('/api/subscribe/post')).toHaveLength(0);
     vi.mocked(confirmDialog).mockResolvedValueOnce(true);
-    await c.askUnfollow(0);
+    await c.askUnfollow(c.state.rows.items[0]!);
     await until(() => expect(c.state.rows.items).toHaveLength(0));
     expect(sent('/api/subscribe/post')[0]?.params).toEqual({ uid: '10002' });
+  });
+
+  it('removes the row of the player unfollowed, even after the list moved, and only when the answer is false', async () => {
+    communityWorld().follows = new Set([10002, 10003, 8]);
+    const c = start(new MyFollowController());
+    await until(() => expect(c.state.rows.items).toHaveLength(3));
+    const target = c.state.rows.items[1]!;
+    let answer: ((r: Response) => void) | null = null;
+    server.use(http.get('*/api/subscribe/post', () => new Promise<Response>((r) => (answer = r))));
+    const done = c.unfollow(target);
+    await until(() => expect(answer).not.toBeNull());
+    c.state.rows.mutate((rows) => rows.slice(1));
+    answer!(HttpResponse.json({ code: 1, msg: '已取消关注', data: false }));
+    await done;
+    expect(c.state.rows.items.map((r) => r.beSubscribe)).toEqual([8]);
+    server.use(http.get('*/api/subscribe/post', () => HttpResponse.json({ code: 1, msg: '关注成功', data: true })));
+    await c.unfollow(c.state.rows.items[0]!);
+    expect(c.state.rows.items.map((r) => r.beSubscribe)).toEqual([8]);
   });
 
   it('unblocking the only row empties the list and takes the id out of the block list', async () => {

@@ -98,4 +98,13 @@ describe('feedback and invitation', () => {
     expect(vi.mocked(copyText).mock.calls[0]?.[0]).toContain('邀请码11001就送');
     expect(toastWidget).toHaveBeenCalledTimes(2);
   });
+
+  it('signed out gives way to sign-in without asking for the count', async () => {
+    Global.user = null;
+    const replace = vi.spyOn(Navigator, 'replace').mockResolvedValue(undefined);
+    start(new InviteController());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(replace).toHaveBeenCalledWith('/sign_in');
+    expect(sent('/api/referrer/count')).toHaveLength(0);
+  });
 });

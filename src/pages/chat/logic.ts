@@ -73,22 +73,24 @@ export class ChatController extends Controller<ChatState> {
     });
   }
 
+  /** The tab's dot goes at once; a failed reply has the frame count again. */
   async readAll(): Promise<void> {
     eventBus.fire(new ClearNoticeCountEvent());
     const reply = await underOverlay(() => this.api.get('api/chat/readall'));
-    if (!okReply(reply)) return;
+    if (!okReply(reply)) {
+      eventBus.fire(new UpdateNoticeCountEvent());
+      return;
+    }
     this.state.conversations.mutate((rows) => rows.map((c) => ({ ...c, count: 0 })));
   }
 
-  /** `index` is the conversation's place in the list (the row below the notice row). */
-  async deleteChat(index: number): Promise<void> {
-    const conversation = this.state.conversations.items[index];
-    if (!conversation) return;
+  /** Removes the conversation by its id once the server agrees; rows loaded meanwhile keep their place. */
+  async deleteChat(conversation: ConversationEntity): Promise<void> {
     const reply = await underOverlay(() =>
       this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) }),
     );
     if (!okReply(reply)) return;
-    this.state.conversations.mutate((rows) => rows.map((c) => ({ ...c, count: 0 })).filter((_, i) => i !== index));
+    this.state.conversations.mutate((rows) => rows.filter((c) => c.id !== conversation.id));
   }
 
   otherParty(conversation: ConversationEntity): ConversationParty {
@@ -109,9 +111,9 @@ export class ChatController extends Controller<ChatState> {
     eventBus.fire(new UpdateNoticeCountEvent());
   }
 
-  async askDelete(index: number): Promise<void> {
+  async askDelete(conversation: ConversationEntity): Promise<void> {
     const choice = await actionSheet([{ text: '删除对话', key: 'delete', danger: true }], '请选择要进行的操作');
-    if (choice === 'delete') void this.deleteChat(index);
+    if (choice === 'delete') void this.deleteChat(conversation);
   }
 
   async askReadAll(): Promise<void> {

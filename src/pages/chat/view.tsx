@@ -116,16 +116,14 @@ function NoticeRow({ controller }: { controller: ChatController }) {
 function ConversationRow({
   controller,
   conversation,
-  index,
 }: {
   controller: ChatController;
   conversation: ConversationEntity;
-  index: number;
 }) {
   const other = controller.otherParty(conversation);
   const press = usePress(
     () => void controller.openConversation(conversation),
-    () => void controller.askDelete(index),
+    () => void controller.askDelete(conversation),
   );
   return (
     <Row
@@ -170,7 +168,7 @@ function ChatPage({ controller }: PageProps<ChatController>) {
         header={<NoticeRow controller={controller} />}
         empty={null}
         itemKey={(c, i) => `${i}-${c.id}`}
-        renderItem={(c, i) => <ConversationRow controller={controller} conversation={c} index={i} />}
+        renderItem={(c) => <ConversationRow controller={controller} conversation={c} />}
       />
     </div>
   );

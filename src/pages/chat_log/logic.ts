@@ -17,6 +17,7 @@ import {
 import { UserBaseEntityFromJson } from '../../models/user_entity';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
 import { isJsonInteger, isJsonMap, JsonReal } from '../../util/json_codec';
+import { accountOrSignIn } from '../../util/account_gate';
 import { linkLookups } from '../../util/link_lookups';
 import { followLink, type LinkLookups } from '../../util/link_router';
 import { fetchFollowed, switchFollow } from '../../util/follow_api';
@@ -51,6 +52,7 @@ export const redeemCodeMessage = (code: string, value: unknown): string =>
 
 export class ChatLogController extends Controller<ChatLogState> implements LinkLookups {
   private readonly api = DioApi.getInstance();
+  private polling = false;
   readonly state: ChatLogState = new ChatLogState(
     new Paging({
       request: (page) => this.api.get('api/chat/log', { page, chat_id: this.state.chatId }),
@@ -61,11 +63,13 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
 
   override onInit(): void {
     const target = argInt(this.args, 'target_id');
-    const me = Global.user;
-    // The conversation id needs both players.
-    if (target === undefined || !me) return;
+    // A conversation with nobody shows nothing and asks nothing.
+    if (target === undefined || target === 0) return;
+    const me = accountOrSignIn();
+    if (!me) return;
     this.state.targetId = target;
     this.state.chatId = conversationId(me.id, target);
+    this.state.open = true;
     void this.getData();
     void this.getUserData();
     this.timeTick();
@@ -78,7 +82,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   }
 
   getData(): Promise<void> {
-    return this.state.messages.refresh();
+    return this.state.open ? this.state.messages.refresh() : Promise.resolve();
   }
 
   async getUserData(): Promise<void> {
@@ -116,19 +120,29 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
     }, POLL_MS);
   }
 
-  /** At most one new message of the other player per poll; failures stay silent. */
+  /**
+   * At most one new message of the other player per poll; failures stay silent. A tick while a poll
+   * is out sends nothing, a message already held is not added twice, and one of another conversation
+   * is dropped.
+   */
   async checkNewMessage(): Promise<void> {
-    const reply = await this.api.post('api/chat/check', {
-      chat_id: this.state.chatId,
-      target_id: this.state.targetId,
-      last_id: lastIdFrom(this.state.messages.items, this.state.targetId),
-    });
+    if (this.polling) return;
+    this.polling = true;
+    const reply = await this.api
+      .post('api/chat/check', {
+        chat_id: this.state.chatId,
+        target_id: this.state.targetId,
+        last_id: lastIdFrom(this.state.messages.items, this.state.targetId),
+      })
+      .finally(() => (this.polling = false));
     if (this.closed) return;
     const envelope = readEnvelope(reply);
     if (envelope?.code !== 1 || envelope.data === null) return;
     const data = envelope.data;
     guarded(() => {
       const message = ConversationInfoEntityFromJson(data);
+      if (message.chatId !== this.state.chatId) return;
+      if (message.id !== 0 && this.state.messages.items.some((m) => m.id === message.id)) return;
       this.state.messages.mutate((rows) => [message, ...rows]);
     });
   }

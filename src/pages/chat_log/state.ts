@@ -12,6 +12,8 @@ export class ChatLogState {
   targetId = 0;
   /** The two ids, the smaller first, joined by "-". */
   chatId = '0-0';
+  /** Set once both players are known; until then the screen shows and sends nothing. */
+  open = false;
   /** The other player's profile; the title stays empty until it arrives. */
   user: UserBaseEntity | null = null;
   /** The message being typed. */

@@ -156,11 +156,11 @@ function ChatLogPage({ controller }: PageProps<ChatLogController>) {
   useController(controller);
   const colors = useMyColor();
   const pull = usePullAtNewest(() => void controller.getData());
-  const { messages, editor, editorHasText } = controller.state;
+  const { messages, editor, editorHasText, open } = controller.state;
   return (
     <div className="ql-page" data-testid="chat-log-page" style={{ background: colors.pageBackground }}>
       {simpleAppbar(<Title controller={controller} />, {
-        actions: (
+        actions: open && (
           <button type="button" aria-label="更多" className="ql-cm-more" onClick={() => void controller.moreMenu()}>
             <Glyph path={CommunityGlyphs.moreHoriz} size={sw(22)} color={colors.darkText} />
           </button>
@@ -172,49 +172,51 @@ function ChatLogPage({ controller }: PageProps<ChatLogController>) {
         ))}
         <OlderTrigger controller={controller} />
       </div>
-      <div
-        className="ql-cm-line ql-chat-log-bar"
-        style={{ background: colors.inputBarBackground, padding: `${sh(8)} ${sw(12)}`, gap: sw(10) }}
-      >
-        <div style={{ flex: 1, minWidth: 0, background: colors.background, borderRadius: sw(6), padding: sw(6) }}>
-          <TextArea
-            aria-label="消息"
-            autoSize={{ minRows: 1, maxRows: 5 }}
-            value={editor}
-            onChange={(v) => controller.setEditor(v)}
-            style={{ '--font-size': sp(15) }}
-          />
+      {open && (
+        <div
+          className="ql-cm-line ql-chat-log-bar"
+          style={{ background: colors.inputBarBackground, padding: `${sh(8)} ${sw(12)}`, gap: sw(10) }}
+        >
+          <div style={{ flex: 1, minWidth: 0, background: colors.background, borderRadius: sw(6), padding: sw(6) }}>
+            <TextArea
+              aria-label="消息"
+              autoSize={{ minRows: 1, maxRows: 5 }}
+              value={editor}
+              onChange={(v) => controller.setEditor(v)}
+              style={{ '--font-size': sp(15) }}
+            />
+          </div>
+          {editorHasText ? (
+            <button
+              type="button"
+              className="ql-cm-pill ql-cm-pill-green"
+              onClick={() => controller.send()}
+              style={{ fontSize: sp(14), borderRadius: sw(6) }}
+            >
+              发送
+            </button>
+          ) : (
+            <button
+              type="button"
+              aria-label="消息类型"
+              onClick={() => void controller.typeMenu()}
+              style={{
+                width: sw(32),
+                height: sw(32),
+                borderRadius: '50%',
+                border: 'none',
+                background: BRAND,
+                color: '#fff',
+                fontSize: sp(22),
+                lineHeight: 1,
+                cursor: 'pointer',
+              }}
+            >
+              +
+            </button>
+          )}
         </div>
-        {editorHasText ? (
-          <button
-            type="button"
-            className="ql-cm-pill ql-cm-pill-green"
-            onClick={() => controller.send()}
-            style={{ fontSize: sp(14), borderRadius: sw(6) }}
-          >
-            发送
-          </button>
-        ) : (
-          <button
-            type="button"
-            aria-label="消息类型"
-            onClick={() => void controller.typeMenu()}
-            style={{
-              width: sw(32),
-              height: sw(32),
-              borderRadius: '50%',
-              border: 'none',
-              background: BRAND,
-              color: '#fff',
-              fontSize: sp(22),
-              lineHeight: 1,
-              cursor: 'pointer',
-            }}
-          >
-            +
-          </button>
-        )}
-      </div>
+      )}
     </div>
   );
 }

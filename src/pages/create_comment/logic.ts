@@ -48,9 +48,10 @@ export class CreateCommentController extends Controller<CreateCommentState> {
       content: this.state.content,
     });
     Loading.hide();
-    this.setContent('');
+    // A refusal or a lost connection keeps the text for another try.
     const envelope = okReply(reply);
     if (!envelope) return;
+    this.setContent('');
     eventBus.fire(new PostedCreateCommentSuccessEvent());
     toastWidget(envelope.msg);
     close();

@@ -1,6 +1,8 @@
 import { Global } from '../../config/global';
 import {
   eventBus,
+  LoginEvent,
+  LoginOutEvent,
   PostedSuccessEvent,
   RemoveTopicEvent,
   UpdateBlackListEvent,
@@ -43,7 +45,8 @@ export class ForumController extends Controller<ForumState> {
   private onEvent(event: AppEvent): void {
     if (event instanceof UpdateForumEvent || event instanceof PostedSuccessEvent) void this.getData();
     else if (event instanceof RemoveTopicEvent) this.state.data.mutate((rows) => rows.filter((t) => t.id !== event.id));
-    else if (event instanceof UpdateBlackListEvent) this.update();
+    else if (event instanceof UpdateBlackListEvent || event instanceof LoginOutEvent) this.update();
+    else if (event instanceof LoginEvent) void this.getBlackListIds();
   }
 
   /** The first page again, with the pinned topics. */
@@ -62,8 +65,11 @@ export class ForumController extends Controller<ForumState> {
   }
 
   async getBlackListIds(): Promise<void> {
-    if (!Global.isSignedIn()) return;
+    const asker = Global.user?.id;
+    if (asker === undefined) return;
     const envelope = okReply(await this.api.get('api/block/ids', { page: 1 }));
+    // Blocks that arrive after their account signed out belong to nobody here.
+    if (Global.user?.id !== asker) return;
     const data = envelope?.data;
     if (!Array.isArray(data) || !data.every(isJsonInteger)) return;
     Global.blacklist = data;

@@ -5,6 +5,7 @@ import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import { copyText } from '../../platform/clipboard';
+import { accountOrSignIn } from '../../util/account_gate';
 import { shareText } from '../../platform/share';
 import { isJsonInteger } from '../../util/json_codec';
 import { InviteState } from './state';
@@ -26,7 +27,7 @@ export class InviteController extends Controller<InviteState> {
   readonly state = new InviteState();
 
   override onInit(): void {
-    void this.getData();
+    if (accountOrSignIn()) void this.getData();
   }
 
   async getData(): Promise<void> {

@@ -23,12 +23,13 @@ export abstract class CultivationController<S extends MartialState> extends Cont
     const levels = guarded(() => dataIntList(envelope.data));
     if (!levels) return;
     this.state.levels = [0, 1, 2, 3].map((i) => levels[i] ?? this.state.levels[i]);
+    this.state.loaded = true;
     this.update();
   }
 
-  /** "提升": asks with the cost, then raises; a track at the top level does nothing. */
+  /** "提升": asks with the cost, then raises; before the levels are known, or at the top level, it does nothing. */
   async ask(track: number): Promise<void> {
-    if (this.state.levels[track] >= MAX_LEVEL) return;
+    if (!this.state.loaded || this.state.levels[track] >= MAX_LEVEL) return;
     if (await confirmDialog({ content: this.state.question(track) })) await this.levelup(track);
   }
 

@@ -14,6 +14,8 @@ export const MAX_LEVEL = 25;
 
 export class MartialState {
   levels: number[] = [0, 0, 0, 0];
+  /** Set by the first levels reply that succeeded; until then no raise is offered a price. */
+  loaded = false;
   readonly names: readonly string[] = ['攻击修炼', '法术修炼', '物抗修炼', '法抗修炼'];
   readonly offenceCosts = OFFENCE_COSTS;
   readonly resistanceCosts = RESISTANCE_COSTS;

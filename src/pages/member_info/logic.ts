@@ -48,10 +48,14 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   async getData(): Promise<void> {
     const reply = await this.api.get('/api/info/index');
-    this.state.loaded = true;
     Loading.hide();
     const envelope = okReply(reply);
-    if (envelope) guarded(() => (this.state.data = dataList(memberInfoItemEntityCodec, envelope.data)));
+    const lines = envelope ? guarded(() => dataList(memberInfoItemEntityCodec, envelope.data)) : undefined;
+    // Only lines read from a success say whether the character has a school.
+    if (lines) {
+      this.state.data = lines;
+      this.state.loaded = true;
+    }
     this.update();
   }
 

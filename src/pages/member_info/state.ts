@@ -30,6 +30,7 @@ export const BODY_SLOTS = 10;
 export const emptySlotPicture = (p: number): string => `assets/icons/icon_equi_${String(p).padStart(2, '0')}.png`;
 
 export class MemberInfoState {
+  /** Set by the first attribute reply that succeeded. */
   loaded = false;
   data: MemberInfoItemEntity[] = [];
   readonly schools = SCHOOLS;

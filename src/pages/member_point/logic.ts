@@ -87,13 +87,21 @@ export class MemberPointController extends Controller<MemberPointState> {
     if (points) this.load(points);
   }
 
+  /** Once the server takes the points, they are the new lower bounds and what is left the new potential. */
   async postPoint(): Promise<void> {
     const s = this.state;
-    const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asReal(s.current[i])]));
-    body.potential = s.potential;
+    const values = [...s.current];
+    const potential = s.potential;
+    const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asReal(values[i])]));
+    body.potential = potential;
     const reply = await underOverlay(() => this.api.post('/api/info/post', body));
     const envelope = okReply(reply);
-    if (envelope) toastWidget(envelope.msg);
+    if (!envelope) return;
+    toastWidget(envelope.msg);
+    if (s.data) s.data = { ...s.data, ...Object.fromEntries(POINT_KEYS.map((k, i) => [k, values[i]])), potential };
+    s.base = values;
+    this.recount();
+    this.update();
   }
 
   async askReset(): Promise<void> {

@@ -4,7 +4,7 @@ import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
-import { UserSubscribeInfoFromJson } from '../../models/community_entity';
+import { UserSubscribeInfoFromJson, type UserSubscribeInfo } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MyFollowState } from './state';
@@ -33,17 +33,20 @@ export class MyFollowController extends Controller<MyFollowState> {
   }
 
   /** Both "取消关注" and "互相关注" unfollow, after asking. */
-  async askUnfollow(index: number): Promise<void> {
-    if (await confirmDialog({ title: '提示', content: '是否取消对Ta的关注？' })) void this.unfollow(index);
+  async askUnfollow(row: UserSubscribeInfo): Promise<void> {
+    if (await confirmDialog({ title: '提示', content: '是否取消对Ta的关注？' })) void this.unfollow(row);
   }
 
-  /** Unfollows the row at `index` (the server toggles; its answer is not shown). */
-  async unfollow(index: number): Promise<void> {
-    const row = this.state.rows.items[index];
-    if (!row) return;
-    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid: row.beSubscribe }));
-    if (!okReply(reply)) return;
-    this.state.rows.mutate((rows) => rows.filter((_, i) => i !== index));
+  /**
+   * The server toggles the follow and answers with the new state: only "not followed" removes the
+   * player's rows, whatever has moved in the list meanwhile.
+   */
+  async unfollow(row: UserSubscribeInfo): Promise<void> {
+    const uid = row.beSubscribe;
+    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid }));
+    const envelope = okReply(reply);
+    if (envelope?.data !== false) return;
+    this.state.rows.mutate((rows) => rows.filter((r) => r.beSubscribe !== uid));
   }
 
   openUser(id: number): void {

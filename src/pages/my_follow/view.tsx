@@ -22,12 +22,12 @@ function MyFollowPage({ controller }: PageProps<MyFollowController>) {
           paging={rows}
           empty={null}
           itemKey={(r, i) => `${i}-${r.id}`}
-          renderItem={(r, i) => (
+          renderItem={(r) => (
             <PlayerRow
               avatar={r.avatar}
               nickname={r.nickname}
               action={followButtonText(r)}
-              onAction={() => void controller.askUnfollow(i)}
+              onAction={() => void controller.askUnfollow(r)}
               onOpen={() => controller.openUser(r.beSubscribe)}
             />
           )}

@@ -55,6 +55,7 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
     const data = okReply(reply)?.data;
     if (!isJsonMap(data) || typeof data.content !== 'string') return;
     this.state.body = data.content;
+    this.state.bodyLoaded = true;
     this.update();
   }
 

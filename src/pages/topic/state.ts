@@ -9,6 +9,8 @@ export class TopicState {
 
   /** The forum row that opened the page; null when the page was opened without one. */
   info: TopicEntity | null = null;
-  /** The Markdown body; the page stays empty until it has arrived. */
+  /** The Markdown body from the info reply; it may be empty. */
   body = '';
+  /** The page stays empty below the app bar until the info reply has succeeded. */
+  bodyLoaded = false;
 }

@@ -107,13 +107,13 @@ function ReplyRow({ controller, reply, floor }: { controller: TopicController; r
 function TopicPage({ controller }: PageProps<TopicController>) {
   useController(controller);
   const colors = useMyColor();
-  const { info, body, data } = controller.state;
+  const { info, bodyLoaded, data } = controller.state;
   return (
     <div className="ql-page" data-testid="topic-page" style={{ background: colors.background }}>
       {simpleAppbar('帖子', {
         actions: <MoreButton label="帖子菜单" colour={colors.darkText} onTap={() => void controller.topicMenu()} />,
       })}
-      {info && body !== '' && (
+      {info && bodyLoaded && (
         <div className="ql-cm-column ql-topic-fade" style={{ flex: 1 }}>
           <div className="ql-cm-fill">
             <PagedList
