@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sampleUserMap } from '../mock/fixtures/user';
 import type { SeenRequest } from '../mock/world';
 
@@ -43,3 +43,33 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 
 export const openedUrls = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** A touch drag by CDP from (x, y) by `dy` pixels (negative: upward), in steps, then let go. */
+async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', moved: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + moved }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', (dy * i) / 12);
+  await touch('touchEnd', dy);
+  await cdp.detach();
+}
+
+/** Drags the list down from its top, past the refresh threshold. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 300);
+}
+
+/** Scrolls the list to its end and drags it up from there, past the load-more threshold. */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  const scroller = list.locator('.ql-paged-list').first();
+  await scroller.evaluate((el) => {
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) node.scrollTop = node.scrollHeight;
+  });
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no list');
+  const bottom = Math.min(box.y + box.height, 812) - 30;
+  await touchDrag(page, box.x + box.width / 2, bottom, -300);
+}
