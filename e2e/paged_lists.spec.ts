@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pagesAsked, planFaults, pullDown, pullUp, pullUpHeld, signedIn } from './support';
+import { clearFaults, pagesAsked, planFaults, pullDown, pullUp, pullUpHeld, signedIn } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const emptyPage = { code: 1, msg: '', data: { total: 0, data: [] } };
@@ -168,6 +168,21 @@ test.describe('signed in', () => {
     await list.getByRole('searchbox').fill(name);
     await list.getByRole('button', { name: '搜索' }).click();
     await expect(named).toHaveCount(1);
+  });
+
+  test('a link picker tab whose first load failed is pulled down to ask again', async ({ page }) => {
+    await page.goto('./');
+    const main = route(page, '/appmain');
+    await main.getByRole('tab', { name: '社区' }).click();
+    await main.getByRole('button', { name: '发帖' }).click();
+    await planFaults(page, [{ path: 'api/summon/my', status: 500, times: 4 }]);
+    await route(page, '/create_topic_page').getByRole('button', { name: '插入召唤兽' }).click();
+    const picker = page.getByTestId('link-pick-sheet');
+    const tab = picker.locator('.ql-paged-list:visible').first();
+    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await clearFaults(page);
+    await pullDown(page, tab);
+    await expect(picker.getByTestId('pick-row').first()).toBeVisible();
   });
 
   test('an article that cannot be read shows the empty state', async ({ page }) => {

@@ -34,6 +34,13 @@ export async function planFaults(page: Page, faults: Fault[]): Promise<void> {
   }, faults);
 }
 
+/** Drops the planned faults that no request has met yet. */
+export async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as StandInWindow).__qlStandIn.faults.length = 0;
+  });
+}
+
 /** The "page" of every request to a path ending with `path` that the app has sent so far. */
 export function pagesAsked(page: Page, path: string): () => number[] {
   const asked: number[] = [];
