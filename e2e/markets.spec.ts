@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedIn } from './support';
+import { pullUp, signedIn } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -23,7 +23,7 @@ test('summon market: sort tabs, buying a listing on its detail drops it from the
   await expect(market.getByTestId('market-tab-1').getByTestId('summon-row').first()).toBeVisible();
   await market.getByRole('tab', { name: '按时间' }).click();
 
-  await byTime.getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await pullUp(page, byTime);
   await expect(byTime.getByTestId('list-footer')).toContainText('没有更多了');
   const first = byTime.getByTestId('summon-row').first();
   const name = (await first.locator('.ql-summon-row-name').textContent()) ?? '';
@@ -55,7 +55,7 @@ test('item market: a kind listing opens an item with its owner, and buying it dr
   const rows = listing.getByTestId('emarket-tab-0').getByTestId('item-row');
   await expect(rows.first()).toBeVisible();
   // The kind holds 14 listings: the first page and, at its end, the rest.
-  await listing.getByTestId('emarket-tab-0').getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await pullUp(page, listing.getByTestId('emarket-tab-0'));
   await expect(rows).toHaveCount(14);
   await listing.getByRole('tab', { name: '未鉴定' }).click();
   await expect(listing.getByTestId('emarket-tab-2').getByTestId('item-row').first()).toContainText('未鉴定');

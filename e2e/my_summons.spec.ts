@@ -1,20 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seenRequests, signedIn } from './support';
-
-/** Drags the list down from its top by touch, past the refresh threshold. */
-async function pullDown(page: Page, pane: Locator): Promise<void> {
-  const box = await pane.boundingBox();
-  if (!box) throw new Error('no list');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', i * 25);
-  await touch('touchEnd', 300);
-  await cdp.detach();
-}
+import { expect, test } from '@playwright/test';
+import { pullDown, pullUp, seenRequests, signedIn } from './support';
 
 test('my summons: four tabs, a second page, pull-down and the detail as manager', async ({ page }) => {
   const errors: string[] = [];
@@ -30,10 +15,12 @@ test('my summons: four tabs, a second page, pull-down and the detail as manager'
   await expect(warehouse.getByTestId('summon-row').first()).toContainText('Lv.');
   await expect(warehouse.getByTestId('summon-row').first()).toContainText(/成长:\d\.\d+ \d+技能 评分:\d+/);
 
-  // The first page holds 10 of the 25; reaching the end brings the next ones.
-  await warehouse.getByTestId('summon-row').last().scrollIntoViewIfNeeded();
-  await expect.poll(() => warehouse.getByTestId('summon-row').count()).toBeGreaterThan(10);
-  await warehouse.getByTestId('list-footer').scrollIntoViewIfNeeded();
+  // The first page holds 10 of the 25; each pull-up at the end brings the next ones.
+  await expect(warehouse.getByTestId('summon-row')).toHaveCount(10);
+  await pullUp(page, warehouse);
+  await expect(warehouse.getByTestId('summon-row')).toHaveCount(20);
+  await expect(warehouse.getByTestId('list-footer')).toContainText('加载成功');
+  await pullUp(page, warehouse);
   await expect(warehouse.getByTestId('summon-row')).toHaveCount(25);
   await expect(warehouse.getByTestId('list-footer')).toContainText('没有更多了');
 

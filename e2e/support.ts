@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sampleUserMap } from '../mock/fixtures/user';
-import type { SeenRequest } from '../mock/world';
+import type { Fault, SeenRequest } from '../mock/world';
 
 /** What the browser tests reach of the stand-in server inside the page (`window.__qlStandIn`). */
 export interface StandIn {
   users: Map<number, Record<string, unknown>>;
   seen: SeenRequest[];
+  faults: Fault[];
   table<T>(name: string, create: () => T): T;
 }
 
@@ -23,6 +24,33 @@ export async function signedIn(page: Page): Promise<void> {
     },
     [sampleUserMap()],
   );
+}
+
+/** The stand-in answers the next matching requests with these faults instead of its own replies. */
+export async function planFaults(page: Page, faults: Fault[]): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<StandInWindow>).__qlStandIn !== undefined);
+  await page.evaluate((planned) => {
+    (window as unknown as StandInWindow).__qlStandIn.faults.push(...planned);
+  }, faults);
+}
+
+/** Drops the planned faults that no request has met yet. */
+export async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as StandInWindow).__qlStandIn.faults.length = 0;
+  });
+}
+
+/** The "page" of every request to a path ending with `path` that the app has sent so far. */
+export function pagesAsked(page: Page, path: string): () => number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith(path)) return;
+    const fromBody = r.postData() ? (JSON.parse(r.postData() ?? '{}') as { page?: number }).page : undefined;
+    asked.push(Number(url.searchParams.get('page') ?? fromBody ?? 0));
+  });
+  return () => [...asked];
 }
 
 /** The requests the stand-in has seen so far; none before it runs. */
@@ -43,3 +71,44 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 
 export const openedUrls = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** A touch drag by CDP from (x, y) by `dy` pixels (negative: upward), in steps; the finger stays down until `release`. */
+async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', moved: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + moved }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', (dy * i) / 12);
+  return async () => {
+    await touch('touchEnd', dy);
+    await cdp.detach();
+  };
+}
+
+/** Drags the list down from its top, past the refresh threshold. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await (
+    await touchDrag(page, box.x + box.width / 2, box.y + 20, 300)
+  )();
+}
+
+/** Scrolls the list to its end and drags it up from there, past the load-more threshold. */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  await (
+    await pullUpHeld(page, list)
+  )();
+}
+
+/** `pullUp` with the finger kept down; the returned function lets go. */
+export async function pullUpHeld(page: Page, list: Locator): Promise<() => Promise<void>> {
+  const scroller = list.locator('.ql-paged-list').first();
+  await scroller.evaluate((el: HTMLElement) => {
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) node.scrollTop = node.scrollHeight;
+  });
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no list');
+  const bottom = Math.min(box.y + box.height, 812) - 30;
+  return touchDrag(page, box.x + box.width / 2, bottom, -300);
+}

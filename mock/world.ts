@@ -7,6 +7,20 @@ export interface SeenRequest {
 }
 
 /**
+ * A reply the stand-in gives instead of its own, for browser tests of failures: to requests whose
+ * path ends with `path` (and whose "page" is `page`, when given), `times` times (once by default).
+ */
+export interface Fault {
+  path: string;
+  page?: number;
+  /** An HTTP status with an empty body, a lost connection, or this JSON body. */
+  status?: number;
+  lost?: boolean;
+  body?: unknown;
+  times?: number;
+}
+
+/**
  * The stand-in server's in-memory world. Features keep their own tables in `extensions`, each
  * created by its registered factory, so `reset()` gives every test a fresh world.
  */
@@ -15,6 +29,7 @@ class World {
   readonly smsCode = '123456';
   users = new Map<number, Record<string, unknown>>();
   seen: SeenRequest[] = [];
+  faults: Fault[] = [];
   private extensions = new Map<string, unknown>();
   private factories = new Map<string, () => unknown>();
 
@@ -25,6 +40,7 @@ class World {
   reset(): void {
     this.users = new Map([[10001, sampleUserMap()]]);
     this.seen = [];
+    this.faults = [];
     this.extensions.clear();
   }
 

@@ -92,40 +92,55 @@ function RefreshText({ state, at }: { state: string; at: Date }) {
   );
 }
 
+/** How a pull-down ended, shown in its header while it closes. */
+export type RefreshResult = 'done' | 'noMore' | 'failed';
+
 const HEADER_TEXTS = {
   pulling: '下拉刷新',
   canRelease: '释放以开始',
   refreshing: '刷新中...',
-  complete: '加载成功',
 } as const;
+
+const HEADER_RESULTS: Record<RefreshResult, string> = {
+  done: '加载成功',
+  noMore: '没有更多',
+  failed: '失败',
+};
 
 /** The pull-to-refresh header of every refreshable list; `at` is the time of the last refresh. */
 export function simpleHeader(
   at: Date,
+  result: RefreshResult = 'done',
 ): Pick<PullToRefreshProps, 'threshold' | 'headHeight' | 'completeDelay' | 'renderText'> {
   return {
     threshold: 70,
     headHeight: 56,
     completeDelay: 1000,
-    renderText: (status) => <RefreshText state={HEADER_TEXTS[status]} at={at} />,
+    renderText: (status) => (
+      <RefreshText state={status === 'complete' ? HEADER_RESULTS[result] : HEADER_TEXTS[status]} at={at} />
+    ),
   };
 }
 
-export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+export type FooterStatus = 'idle' | 'pulling' | 'canRelease' | 'loading' | 'done' | 'noMore' | 'failed';
 
 const FOOTER_TEXTS: Record<FooterStatus, string> = {
   idle: '上拉加载',
+  pulling: '上拉加载',
+  canRelease: '释放以开始',
   loading: '加载中...',
+  done: '加载成功',
   noMore: '没有更多了',
   failed: '失败',
 };
 
-/** The load-more footer of every paged list; a failed load is retried by a tap. */
+/** The load-more footer of every paged list; a failed load is also retried by a tap. */
 export function simpleFooter(status: FooterStatus, at: Date, retry?: () => void): ReactNode {
   return (
     <div
       className="ql-refresh-footer"
       data-testid="list-footer"
+      data-status={status}
       role={status === 'failed' ? 'button' : undefined}
       onClick={status === 'failed' ? retry : undefined}
     >

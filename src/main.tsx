@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
+import { Colors } from './config/colors';
 import { Global } from './config/global';
 import { setupAntdRender } from './framework/antd_setup';
 import { Navigator, routeFromHash } from './framework/navigator';
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   followSystemBrightness();
   applyScale(document.documentElement, window.innerWidth, window.innerHeight);
   document.documentElement.style.setProperty('--adm-color-primary', '#D55A50');
+  // The kit's warning red stands for the plain "red" of the screens.
+  document.documentElement.style.setProperty('--adm-color-danger', Colors.red);
   await KvStore.ready();
   // Without a server address the stand-in server answers in the page; a real build drops it.
   if (!import.meta.env.VITE_API_HOST) {

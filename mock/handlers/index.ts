@@ -8,6 +8,7 @@ import { characterHandlers } from './character';
 import { communityHandlers } from './community';
 import { coreHandlers } from './core';
 import { craftHandlers } from './craft';
+import { faultHandlers } from './faults';
 import { luckyHandlers } from './lucky';
 import { marketHandlers } from './market';
 import { mineHandlers } from './mine';
@@ -20,6 +21,7 @@ import { summonHandlers } from './summons';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
 export const handlers: HttpHandler[] = [
+  ...faultHandlers,
   ...coreHandlers,
   ...activityHandlers,
   ...characterHandlers,

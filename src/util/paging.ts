@@ -4,6 +4,12 @@ import { PagesEntityFromJson } from '../models/pages_entity';
 
 export type FooterState = 'idle' | 'more' | 'noMore';
 
+/** The last finished load: the page it asked for and whether its reply was applied. */
+export interface LoadOutcome {
+  page: number;
+  applied: boolean;
+}
+
 export interface PagingOptions<T> {
   /** Sends the list's request for one page (the list adds its own parameters). */
   request: (page: number) => Promise<ReplyMap>;
@@ -26,12 +32,18 @@ export class Paging<T> {
   total = 0;
   footer: FooterState = 'idle';
   loading = false;
+  last: LoadOutcome | null = null;
   private generation = 0;
 
   constructor(private readonly options: PagingOptions<T>) {}
 
   get hasMore(): boolean {
     return this.footer !== 'noMore';
+  }
+
+  /** The last load's reply could not be applied (refused, lost or unreadable). */
+  get failed(): boolean {
+    return this.last?.applied === false;
   }
 
   /** Pull-down, first load and reset: page 1. */
@@ -55,6 +67,7 @@ export class Paging<T> {
     this.items = [];
     this.total = 0;
     this.footer = 'idle';
+    this.last = null;
     this.options.onChange();
   }
 
@@ -85,6 +98,7 @@ export class Paging<T> {
       return true;
     });
     if (!applied && page > 1) this.page = page - 1;
+    this.last = { page, applied: applied === true };
     this.options.onChange();
     return applied === true;
   }

@@ -22,6 +22,8 @@ export interface InputDialogOptions {
   confirmText?: string;
   type?: 'text' | 'number';
   maxLength?: number;
+  /** How many lines the field grows to; one by default. */
+  lines?: number;
   /** A confirmed text this refuses keeps the dialog open. */
   accept?: (text: string) => boolean;
 }

@@ -1,7 +1,8 @@
 // The component kit's dialogs, loaded on first use so start-up does not carry them.
-import { ActionSheet, Dialog, Input } from 'antd-mobile';
+import { ActionSheet, Dialog, Input, TextArea } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
 import type { ConfirmOptions, InputDialogOptions, SheetAction } from './dialogs';
-import type { ReactNode } from 'react';
+import './dialogs.css';
 
 /**
  * A confirm dialog: "取消" and the confirm label, each closing the dialog; a tap outside closes it
@@ -56,6 +57,50 @@ export function alertDialog(content: ReactNode, title = '提示', confirmText = 
 }
 
 /**
+ * The dialog's text field, as wide as the dialog: a field of several lines grows up to them; a
+ * one-line field shows its hint wrapped under the typing line, so a long hint stays readable.
+ */
+function DialogField({ options, onChange }: { options: InputDialogOptions; onChange: (text: string) => void }) {
+  const [text, setText] = useState(options.initial ?? '');
+  const change = (v: string) => {
+    setText(v);
+    onChange(v);
+  };
+  const lines = options.lines ?? 1;
+  if (lines > 1) {
+    return (
+      <div className="ql-dialog-field">
+        <TextArea
+          autoFocus
+          defaultValue={text}
+          placeholder={options.placeholder}
+          maxLength={options.maxLength}
+          autoSize={{ minRows: 1, maxRows: lines }}
+          rows={1}
+          onChange={change}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="ql-dialog-field">
+      <div className="ql-dialog-hint" aria-hidden style={{ visibility: text ? 'hidden' : 'visible' }}>
+        {options.placeholder}
+      </div>
+      <Input
+        className="ql-dialog-input"
+        autoFocus
+        defaultValue={text}
+        placeholder={options.placeholder}
+        type={options.type ?? 'text'}
+        maxLength={options.maxLength}
+        onChange={change}
+      />
+    </div>
+  );
+}
+
+/**
  * A one-line input dialog; resolves with the typed text on confirm, null on cancel.
  * A tap outside does nothing.
  */
@@ -66,17 +111,7 @@ export function inputDialog(options: InputDialogOptions): Promise<string | null>
       title: options.title,
       closeOnMaskClick: false,
       closeOnAction: false,
-      content: (
-        <Input
-          autoFocus
-          defaultValue={value}
-          placeholder={options.placeholder}
-          type={options.type ?? 'text'}
-          maxLength={options.maxLength}
-          onChange={(v) => (value = v)}
-          style={{ '--font-size': '16px', border: '1px solid #ddd', padding: '4px 8px', borderRadius: 4 }}
-        />
-      ),
+      content: <DialogField options={options} onChange={(v) => (value = v)} />,
       actions: [
         [
           {
@@ -123,6 +158,8 @@ export function actionSheet(
       })),
       closeOnAction: true,
       closeOnMaskClick: true,
+      // A sheet taller than the screen scrolls instead of hiding its first rows above the top.
+      styles: { body: { maxHeight: '100%', overflowY: 'auto' } },
       onAction: (a) => {
         chosen = a.key;
       },

@@ -5,7 +5,6 @@ import { sh, sp, sw } from '../framework/scaler';
 import type { Paging } from '../util/paging';
 import { Glyph, GlyphPaths } from './glyphs';
 import { PagedList } from './paged_list';
-import { buildEmptyDefaultWidget } from './widgets';
 import './community.css';
 
 export interface PickTab<T> {
@@ -79,11 +78,12 @@ export function LinkPickSheet<T>(props: LinkPickSheetProps<T>) {
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background }}>
             {props.tabs.map((t, i) => (
               <div key={i} hidden={i !== props.tabIndex} style={{ height: '100%' }}>
-                {t.list.items.length === 0 && !t.list.loading ? (
-                  buildEmptyDefaultWidget()
-                ) : (
-                  <PagedList paging={t.list} renderItem={(row) => props.renderRow(row)} />
-                )}
+                <PagedList
+                  paging={t.list}
+                  empty={t.list.loading ? null : undefined}
+                  emptyAlone
+                  renderItem={(row) => props.renderRow(row)}
+                />
               </div>
             ))}
           </div>

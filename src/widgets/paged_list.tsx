@@ -1,7 +1,7 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { Fragment, useState, type Key, type ReactNode } from 'react';
-import { simpleFooter, type FooterStatus } from '../helper';
+import { Fragment, useRef, useState, type Key, type ReactNode } from 'react';
+import { simpleFooter, type FooterStatus, type RefreshResult } from '../helper';
 import type { Paging } from '../util/paging';
+import { PULL_UP_THRESHOLD, usePullUp } from './pull_up';
 import { RefreshView } from './refresh_view';
 import { buildEmptyDefaultWidget } from './widgets';
 import './paged_list.css';
@@ -10,8 +10,13 @@ export interface PagedListProps<T> {
   paging: Paging<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Shown when the list holds nothing; the shared empty state by default. */
+  /** Shown when the list holds nothing: the shared empty state when not given, nothing at all for null. */
   empty?: ReactNode;
+  /**
+   * An empty list shows its empty state alone, without pull-down; after a failed load it stays
+   * inside the pull-down so that the player can ask again.
+   */
+  emptyAlone?: boolean;
   /** Drawn above the rows inside the refreshable area, also while the list is empty. */
   header?: ReactNode;
   /** Rows of the screen's own drawn before the paged ones, only while the paged list is not empty. */
@@ -20,62 +25,95 @@ export interface PagedListProps<T> {
   rows?: readonly T[];
 }
 
-class LoadMoreFailed extends Error {}
+/** The footer at rest: what the last load of a later page did, until a pull-down resets it. */
+function restingFooter(paging: Paging<unknown>): FooterStatus {
+  if (paging.loading && paging.page > 1) return 'loading';
+  if (paging.footer === 'noMore') return 'noMore';
+  const last = paging.last;
+  if (!last || last.page === 1) return 'idle';
+  return last.applied ? 'done' : 'failed';
+}
 
-/** A paged list: pull-down reloads page 1, reaching the end loads the next page. */
-export function PagedList<T>({ paging, renderItem, itemKey, empty, header, head, rows }: PagedListProps<T>) {
-  const [loadingMore, setLoadingMore] = useState(false);
+function refreshResult(paging: Paging<unknown>): RefreshResult {
+  if (paging.failed) return 'failed';
+  return paging.items.length === 0 ? 'noMore' : 'done';
+}
+
+interface PagedAreaProps {
+  paging: Paging<unknown>;
+  children?: ReactNode;
+}
+
+/**
+ * The scrolling area of a paged list: pull-down reloads page 1; pulling up past the end loads the
+ * next page, and nothing else does, so a first page shorter than the screen asks for no second one.
+ * The footer follows the content while the list holds anything.
+ */
+export function PagedArea({ paging, children }: PagedAreaProps) {
+  const box = useRef<HTMLDivElement>(null);
   const [loadedAt, setLoadedAt] = useState(() => new Date());
-  const [refreshes, setRefreshes] = useState(0);
 
-  // Awaited, and a failed page stops the automatic loading until the footer is tapped.
   const loadMore = async () => {
     if (paging.loading || paging.footer !== 'more') return;
-    setLoadingMore(true);
-    const applied = await paging.loadMore();
-    setLoadingMore(false);
+    await paging.loadMore();
     setLoadedAt(new Date());
-    if (!applied) throw new LoadMoreFailed();
   };
 
-  const refresh = async () => {
-    await paging.refresh();
-    setRefreshes((n) => n + 1);
-  };
-
-  const footerStatus = (failed: boolean): FooterStatus => {
-    if (failed) return 'failed';
-    if (loadingMore) return 'loading';
-    return paging.footer === 'noMore' ? 'noMore' : 'idle';
-  };
-
-  const firstLoad = paging.loading && paging.footer === 'idle';
-  const items = paging.items;
+  const filled = paging.items.length > 0;
+  const pull = usePullUp(box, filled && paging.footer === 'more' && !paging.loading, () => void loadMore());
+  const footer: FooterStatus =
+    pull.distance > 0 ? (pull.distance > PULL_UP_THRESHOLD ? 'canRelease' : 'pulling') : restingFooter(paging);
   return (
-    <div className="ql-paged-list">
-      <RefreshView onRefresh={refresh}>
-        {header}
-        {items.length === 0 ? (
-          firstLoad ? null : (
-            (empty ?? buildEmptyDefaultWidget())
-          )
-        ) : (
-          <>
-            {head}
-            {(rows ?? items).map((item, i) => (
-              <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
-            ))}
-            <InfiniteScroll
-              key={refreshes}
-              loadMore={loadMore}
-              hasMore={paging.footer === 'more' && !paging.loading}
-              threshold={70}
-            >
-              {(_hasMore, failed, retry) => simpleFooter(footerStatus(failed), loadedAt, retry)}
-            </InfiniteScroll>
-          </>
-        )}
-      </RefreshView>
+    <div className="ql-paged-list" ref={box}>
+      <div
+        className="ql-paged-list-content"
+        style={{
+          marginTop: -pull.distance,
+          paddingBottom: pull.distance,
+          transition: pull.dragging ? 'none' : undefined,
+        }}
+      >
+        <RefreshView onRefresh={() => paging.refresh()} result={() => refreshResult(paging)}>
+          {children}
+          {filled && simpleFooter(footer, loadedAt, () => void loadMore())}
+        </RefreshView>
+      </div>
     </div>
+  );
+}
+
+/** A paged list of rows with its empty state. */
+export function PagedList<T>({
+  paging,
+  renderItem,
+  itemKey,
+  empty,
+  emptyAlone,
+  header,
+  head,
+  rows,
+}: PagedListProps<T>) {
+  const items = paging.items;
+  const firstLoad = paging.loading && paging.footer === 'idle';
+  const emptyState = empty === undefined ? buildEmptyDefaultWidget() : empty;
+  if (items.length === 0 && emptyAlone && !paging.failed) {
+    return <div className="ql-paged-list">{emptyState}</div>;
+  }
+  return (
+    <PagedArea paging={paging}>
+      {header}
+      {items.length === 0 ? (
+        firstLoad ? null : (
+          emptyState
+        )
+      ) : (
+        <>
+          {head}
+          {(rows ?? items).map((item, i) => (
+            <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
+          ))}
+        </>
+      )}
+    </PagedArea>
   );
 }

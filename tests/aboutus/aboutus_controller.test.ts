@@ -68,4 +68,15 @@ describe('article page', () => {
     expect(c.state.data).toBeNull();
     expect(Loading.isShowing()).toBe(false);
   });
+
+  it.each([
+    ['an unreadable article', { code: 1, msg: '', data: { catid: 20 } }],
+    ['a refusal', { code: 0, msg: '文章已下线', data: null }],
+  ])('after %s the page counts as loaded without an article, for its empty state', async (_n, body) => {
+    server.use(http.get('*/api/cms/lists', () => HttpResponse.json(body)));
+    const c = open({ ext: entry('关于我们') });
+    expect(c.state.loaded).toBe(false);
+    await vi.waitFor(() => expect(c.state.loaded).toBe(true));
+    expect(c.state.data).toBeNull();
+  });
 });

@@ -64,6 +64,22 @@ describe('paging rule', () => {
     expect(paging.items.map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 
+  it('remembers how the last load went: its page and whether it was applied', async () => {
+    const replies: ReplyMap[] = [{ code: 0, msg: '失败' }, page([1], 3), { code: 0, msg: '失败' }, page([2], 3)];
+    const { paging } = makePaging(async () => replies.shift()!);
+    expect(paging.last).toBeNull();
+    await paging.refresh();
+    expect([paging.last, paging.failed, paging.footer]).toEqual([{ page: 1, applied: false }, true, 'idle']);
+    await paging.refresh();
+    expect([paging.last, paging.failed]).toEqual([{ page: 1, applied: true }, false]);
+    await paging.loadMore();
+    expect([paging.last, paging.footer]).toEqual([{ page: 2, applied: false }, 'more']);
+    await paging.loadMore();
+    expect(paging.last).toEqual({ page: 2, applied: true });
+    paging.clear();
+    expect(paging.last).toBeNull();
+  });
+
   it('a reply superseded by a later pull-down is dropped', async () => {
     const { request, pending } = controlledRequests();
     const { paging } = makePaging(request);

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { useReducer } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../src/dio/api_service';
 import { setupAntdRender } from '../../src/framework/antd_setup';
@@ -16,23 +16,21 @@ const pageOf = (ids: number[], total: number): ReplyMap => ({
   data: { total, data: ids.map((id) => ({ id })) },
 });
 
-// No layout here: every element counts as laid out, so the footer is always in view.
-beforeAll(() => {
-  setupAntdRender();
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
+// No layout here: nothing scrolls, so the list always shows its end.
+beforeAll(() => setupAntdRender());
 afterEach(() => {
   cleanup();
   act(() => Toast.clear());
 });
 
+interface MountOptions {
+  empty?: ReactNode;
+  emptyAlone?: boolean;
+  header?: ReactNode;
+}
+
 /** A list screen whose controller starts page 1 on init; the paging rebuilds the view, as update() does. */
-function mount(request: (page: number) => Promise<ReplyMap>, empty?: string) {
+function mount(request: (page: number) => Promise<ReplyMap>, options: MountOptions = {}) {
   let rebuild = () => {};
   const paging: Paging<Row> = new Paging({ request, read: row.read, onChange: () => rebuild() });
   const first = paging.refresh();
@@ -44,54 +42,128 @@ function mount(request: (page: number) => Promise<ReplyMap>, empty?: string) {
         paging={paging}
         itemKey={(r) => r.id}
         renderItem={(r) => <div data-testid="row">{r.id}</div>}
-        empty={empty === undefined ? undefined : <p>{empty}</p>}
+        {...options}
       />
     );
   }
-  render(<Screen />);
-  return { paging, first: () => act(() => first) };
+  const { container } = render(<Screen />);
+  return { paging, container, first: () => act(() => first) };
 }
 
 const shownIds = () => screen.queryAllByTestId('row').map((r) => Number(r.textContent));
+const footerText = () => screen.getByTestId('list-footer').textContent ?? '';
+const listBox = (container: HTMLElement) => container.querySelector('.ql-paged-list') as HTMLElement;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
-describe('PagedList', () => {
-  it('shows the shared empty state when the list holds nothing, or the given one', async () => {
-    await mount(async () => pageOf([], 0)).first();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    cleanup();
-    await mount(async () => pageOf([], 0), '没有召唤兽').first();
-    expect(screen.getByText('没有召唤兽')).toBeTruthy();
+/** A finger dragging upward by `dy` pixels at the end of the list; `release` lets go. */
+async function pullUp(box: HTMLElement, dy: number, release = true): Promise<void> {
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  fireEvent.touchStart(box, at(600));
+  for (let moved = 10; moved <= dy; moved += 10) fireEvent.touchMove(box, at(600 - moved));
+  if (release) await act(async () => void fireEvent.touchEnd(box, { touches: [] }));
+}
+
+const failure: ReplyMap = { code: 0, msg: '连接服务器失败' };
+
+describe('PagedList empty states', () => {
+  it.each([
+    ['nothing given: the shared one', {}, '暂无数据'],
+    ['its own', { empty: <p>没有召唤兽</p> }, '没有召唤兽'],
+  ])('an empty reply shows the empty state (%s)', async (_n, options, text) => {
+    await mount(async () => pageOf([], 0), options).first();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows nothing while the first page loads, and asks for no later page before it', async () => {
+  it('null asks for no empty state: only the header shows, still pulled down', async () => {
+    const { container } = mount(async () => pageOf([], 0), { empty: null, header: <b>楼主</b> });
+    await settle();
+    expect(screen.getByText('楼主')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
+  it('an empty state standing alone has no pull-down, unless the load failed', async () => {
+    const { container } = mount(async () => pageOf([], 0), { emptyAlone: true });
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    cleanup();
+
+    const replies: ReplyMap[] = [failure, pageOf([4], 1)];
+    const failed = mount(async () => replies.shift()!, { emptyAlone: true });
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(failed.container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    await act(() => failed.paging.refresh());
+    expect(shownIds()).toEqual([4]);
+  });
+
+  it('shows nothing while the first page loads', async () => {
     let release: (r: ReplyMap) => void = () => {};
-    const request = vi.fn(() => new Promise<ReplyMap>((r) => (release = r)));
-    mount(request);
+    mount(() => new Promise<ReplyMap>((r) => (release = r)));
     expect(screen.queryByText('暂无数据')).toBeNull();
     await act(async () => release(pageOf([1, 2], 2)));
     expect(shownIds()).toEqual([1, 2]);
-    expect(request).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('reaching the end loads the next pages one at a time until total, then says so', async () => {
+describe('PagedList load-more', () => {
+  const fivePaged = () => {
     const rows = [1, 2, 3, 4, 5];
-    const request = vi.fn(async (page: number) => pageOf(rows.slice((page - 1) * 2, page * 2), rows.length));
-    await mount(request).first();
-    await waitFor(() => expect(shownIds()).toEqual(rows));
-    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    expect(screen.getByTestId('list-footer').textContent).toContain('没有更多了');
-    expect(screen.getByTestId('list-footer').textContent).toMatch(/上次更新于 \d\d:\d\d/);
+    return vi.fn(async (page: number) => pageOf(rows.slice((page - 1) * 2, page * 2), rows.length));
+  };
+
+  it('asks for a later page only when pulled up past the end and let go', async () => {
+    const request = fivePaged();
+    const { container } = mount(request);
+    await settle();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1]);
+    expect(footerText()).toContain('上拉加载');
+
+    await pullUp(listBox(container), 100);
+    expect(request).toHaveBeenCalledTimes(1);
+
+    await pullUp(listBox(container), 200, false);
+    expect(footerText()).toContain('释放以开始');
+    await act(async () => void fireEvent.touchEnd(listBox(container), { touches: [] }));
+    await settle();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    expect(footerText()).toContain('加载成功');
+
+    await pullUp(listBox(container), 200);
+    await settle();
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(footerText()).toContain('没有更多了');
+    expect(footerText()).toMatch(/上次更新于 \d\d:\d\d/);
+    await pullUp(listBox(container), 200);
+    await settle();
+    expect(request).toHaveBeenCalledTimes(3);
   });
 
-  it('a failed page shows "失败" and loads nothing more until the footer is tapped', async () => {
-    const replies: ReplyMap[] = [pageOf([1], 3), { code: 0, msg: '连接服务器失败' }, pageOf([2, 3], 3)];
-    const request = vi.fn(async () => replies.shift()!);
-    await mount(request).first();
-    await waitFor(() => expect(screen.getByTestId('list-footer').textContent).toContain('失败'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(request).toHaveBeenCalledTimes(2);
+  it('a failed page shows "失败"; the next pull-up or a tap asks for the same page again', async () => {
+    const replies: ReplyMap[] = [pageOf([1], 4), failure, failure, pageOf([2], 4), pageOf([3], 4)];
+    const request = vi.fn(async (_page: number) => replies.shift()!);
+    const { container } = mount(request);
+    await settle();
+    await pullUp(listBox(container), 200);
+    await settle();
+    expect(footerText()).toContain('失败');
+    expect(shownIds()).toEqual([1]);
+
+    await pullUp(listBox(container), 200);
+    await settle();
+    expect(footerText()).toContain('失败');
+    await pullUp(listBox(container), 200);
+    await settle();
+    expect(shownIds()).toEqual([1, 2]);
+
+    replies.unshift(failure);
+    await pullUp(listBox(container), 200);
+    await settle();
     fireEvent.click(screen.getByTestId('list-footer'));
-    await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
-    expect(request).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(shownIds()).toEqual([1, 2, 3]);
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 2, 3, 3]);
   });
 });

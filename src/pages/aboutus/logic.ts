@@ -33,11 +33,10 @@ export class AboutusController extends Controller<AboutusState> {
 
   async getData(): Promise<void> {
     const reply = await underOverlay(() => DioApi.getInstance().get('api/cms/lists', { catid: this.state.catid }));
+    this.state.loaded = true;
     const envelope = okReply(reply);
-    if (!envelope) return;
-    const data = guarded(() => PageInfoEntityFromJson(envelope.data));
-    if (!data) return;
-    this.state.data = data;
+    const data = envelope ? guarded(() => PageInfoEntityFromJson(envelope.data)) : undefined;
+    if (data) this.state.data = data;
     this.update();
   }
 }

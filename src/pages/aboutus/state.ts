@@ -6,4 +6,6 @@ export class AboutusState {
   /** The opening entry's title, shown in the app bar. */
   title = '';
   data: PageInfoEntity | null = null;
+  /** Set once the reply arrived, usable or not. */
+  loaded = false;
 }

@@ -3,7 +3,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { PagedList } from '../../widgets/paged_list';
 import { PlayerRow } from '../../widgets/player_row';
-import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { simpleAppbar } from '../../widgets/widgets';
 import { BlackListController } from './logic';
 import '../../widgets/community.css';
 
@@ -14,23 +14,20 @@ function BlackListPage({ controller }: PageProps<BlackListController>) {
   return (
     <div className="ql-page" data-testid="black-list-page" style={{ background: colors.background }}>
       {simpleAppbar(<b>黑名单</b>)}
-      {loaded && rows.items.length === 0 ? (
-        buildEmptyDefaultWidget()
-      ) : (
-        <PagedList
-          paging={rows}
-          empty={null}
-          itemKey={(r, i) => `${i}-${r.id}`}
-          renderItem={(r) => (
-            <PlayerRow
-              avatar={r.avatar}
-              nickname={r.nickname}
-              action="取消黑名单"
-              onAction={() => controller.unblock(r)}
-            />
-          )}
-        />
-      )}
+      <PagedList
+        paging={rows}
+        empty={loaded ? undefined : null}
+        emptyAlone
+        itemKey={(r, i) => `${i}-${r.id}`}
+        renderItem={(r) => (
+          <PlayerRow
+            avatar={r.avatar}
+            nickname={r.nickname}
+            action="取消黑名单"
+            onAction={() => controller.unblock(r)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -86,6 +86,7 @@ function ForumPage({ controller }: PageProps<ForumController>) {
       })}
       <PagedList
         paging={data}
+        empty={null}
         itemKey={(t, i) => `${i}-${t.id}`}
         renderItem={(topic, i) => (
           <>

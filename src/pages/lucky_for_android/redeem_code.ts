@@ -7,7 +7,7 @@ import { inputDialog } from '../../widgets/dialogs';
 
 /** Asks for a redeem code and redeems it exactly as typed, an empty one too. */
 export async function askRedeemCode(redeem: (code: string) => Promise<void>): Promise<void> {
-  const code = await inputDialog({ title: '兑换', placeholder: '请输入兑换码', maxLength: 50 });
+  const code = await inputDialog({ title: '兑换', placeholder: '请输入兑换码', maxLength: 50, lines: 2 });
   if (code !== null) await redeem(code);
 }
 

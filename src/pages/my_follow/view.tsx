@@ -4,7 +4,7 @@ import { useController } from '../../framework/use_controller';
 import { followButtonText } from '../../models/community_entity';
 import { PagedList } from '../../widgets/paged_list';
 import { PlayerRow } from '../../widgets/player_row';
-import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { simpleAppbar } from '../../widgets/widgets';
 import { MyFollowController } from './logic';
 import '../../widgets/community.css';
 
@@ -15,24 +15,21 @@ function MyFollowPage({ controller }: PageProps<MyFollowController>) {
   return (
     <div className="ql-page" data-testid="my-follow-page" style={{ background: colors.background }}>
       {simpleAppbar(<b>我的关注</b>)}
-      {loaded && rows.items.length === 0 ? (
-        buildEmptyDefaultWidget()
-      ) : (
-        <PagedList
-          paging={rows}
-          empty={null}
-          itemKey={(r, i) => `${i}-${r.id}`}
-          renderItem={(r) => (
-            <PlayerRow
-              avatar={r.avatar}
-              nickname={r.nickname}
-              action={followButtonText(r)}
-              onAction={() => void controller.askUnfollow(r)}
-              onOpen={() => controller.openUser(r.beSubscribe)}
-            />
-          )}
-        />
-      )}
+      <PagedList
+        paging={rows}
+        empty={loaded ? undefined : null}
+        emptyAlone
+        itemKey={(r, i) => `${i}-${r.id}`}
+        renderItem={(r) => (
+          <PlayerRow
+            avatar={r.avatar}
+            nickname={r.nickname}
+            action={followButtonText(r)}
+            onAction={() => void controller.askUnfollow(r)}
+            onOpen={() => controller.openUser(r.beSubscribe)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { UserSummonEntity } from '../../models/summon_entity';
 import { Util } from '../../util/util';
 import { PagedList } from '../../widgets/paged_list';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
-import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { simpleAppbar } from '../../widgets/widgets';
 import { STATUS_ON_SALE } from './summon_moves';
 import { MySummonController } from './logic';
 import { SUMMON_TABS, type SummonTab } from './state';
@@ -30,14 +30,17 @@ function Row({ summon, controller }: { summon: UserSummonEntity; controller: MyS
   );
 }
 
-/** 仓库 stays blank until its first answer; an empty tab shows only the empty state, without pull-down. */
+/** 仓库 stays blank until its first answer; an empty tab shows only the empty state, pulled down again after a failure. */
 function TabBody({ tab, controller }: { tab: SummonTab; controller: MySummonController }) {
-  const list = controller.state.lists[tab.type];
-  if (list.items.length === 0) {
-    return tab.type === 0 && !controller.state.isLoaded ? null : buildEmptyDefaultWidget();
-  }
+  const blank = tab.type === 0 && !controller.state.isLoaded;
   return (
-    <PagedList paging={list} itemKey={(s) => s.id} renderItem={(s) => <Row summon={s} controller={controller} />} />
+    <PagedList
+      paging={controller.state.lists[tab.type]}
+      empty={blank ? null : undefined}
+      emptyAlone
+      itemKey={(s) => s.id}
+      renderItem={(s) => <Row summon={s} controller={controller} />}
+    />
   );
 }
 

@@ -1,14 +1,13 @@
-import { InfiniteScroll, Tabs } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { simpleFooter } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import { Util } from '../../util/util';
-import type { Paging } from '../../util/paging';
 import { actionSheet } from '../../widgets/dialogs';
+import { PagedArea } from '../../widgets/paged_list';
 import { RefreshView } from '../../widgets/refresh_view';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { tidyEntries } from './actions';
@@ -18,25 +17,6 @@ import './package.css';
 
 const MIN_CELLS = 50;
 const CELL = 70;
-
-/** Pull-down reloads page 1; reaching the end loads the next page. */
-function PagedPane({ paging, children }: { paging: Paging<PackageEntity>; children: ReactNode }) {
-  const [at, setAt] = useState(() => new Date());
-  const loadMore = async () => {
-    await paging.loadMore();
-    setAt(new Date());
-  };
-  return (
-    <RefreshView onRefresh={() => paging.refresh()}>
-      {children}
-      {paging.items.length > 0 && (
-        <InfiniteScroll loadMore={loadMore} hasMore={paging.footer === 'more' && !paging.loading} threshold={70}>
-          {() => simpleFooter(paging.footer === 'noMore' ? 'noMore' : 'idle', at)}
-        </InfiniteScroll>
-      )}
-    </RefreshView>
-  );
-}
 
 function ItemGrid({ items, onTap }: { items: PackageEntity[]; onTap: (item: PackageEntity) => void }) {
   const colors = useMyColor();
@@ -171,23 +151,23 @@ function PackagePage({ controller }: PageProps<PackageController>) {
   const open = (tab: PackageTab) => (item: PackageEntity) => controller.openItem(tab, item);
   const panes: Record<PackageTab, ReactNode> = {
     [PackageTab.bag]: (
-      <PagedPane paging={s.bag}>
+      <PagedArea paging={s.bag}>
         <ItemGrid items={s.bagItems} onTap={open(PackageTab.bag)} />
-      </PagedPane>
+      </PagedArea>
     ),
     [PackageTab.warehouse]: (
-      <PagedPane paging={s.warehouse}>
+      <PagedArea paging={s.warehouse}>
         <ItemGrid items={s.warehouseItems} onTap={open(PackageTab.warehouse)} />
-      </PagedPane>
+      </PagedArea>
     ),
     [PackageTab.sale]: (
-      <PagedPane paging={s.sale}>
+      <PagedArea paging={s.sale}>
         {s.saleItems.length === 0 && s.loaded
           ? buildEmptyDefaultWidget()
           : s.saleItems.map((item) => (
               <SaleRow key={item.id} item={item} onTap={() => controller.openItem(PackageTab.sale, item)} />
             ))}
-      </PagedPane>
+      </PagedArea>
     ),
     [PackageTab.worn]: <WornList controller={controller} />,
   };
