@@ -11,6 +11,7 @@ import { craftHandlers } from './craft';
 import { luckyHandlers } from './lucky';
 import { marketHandlers } from './market';
 import { mineHandlers } from './mine';
+import { pictureHandlers } from './pictures';
 import { signInHandlers } from './sign_in';
 import { summonActionHandlers } from './summon_actions';
 import { summonCatalogueHandlers } from './summon_catalogues';
@@ -38,4 +39,5 @@ export const handlers: HttpHandler[] = [
   ...marketHandlers,
   ...luckyHandlers,
   ...communityHandlers,
+  ...pictureHandlers,
 ];
