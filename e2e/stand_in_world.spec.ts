@@ -68,6 +68,16 @@ test('a duel replay plays the fighters’ sprite frames', async ({ page }) => {
   await expectPictures(replay, 2);
 });
 
+test('a team battle replay shows its fighters’ pictures', async ({ page }) => {
+  await page.getByText('勇闯迷魂塔').click();
+  const tower = route(page, '/tower_page');
+  await tower.getByTestId('bottom-button').filter({ hasText: '报名' }).click();
+  await tower.getByTestId('bottom-button').filter({ hasText: '挑战' }).click();
+  const replay = route(page, '/battle_page');
+  await expect(replay.getByTestId('fighter-tile').first()).toBeVisible();
+  await expectPictures(replay.getByTestId('player-grid'), 1);
+});
+
 test('"开始抓鬼" opens the ghost-hunt game, played to its reward', async ({ page }) => {
   test.setTimeout(60_000);
   await page.getByText('抓鬼', { exact: true }).click();

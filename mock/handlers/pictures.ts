@@ -6,6 +6,7 @@ import { EQUI_KINDS, itemMarketWorld } from '../item_market_world';
 import { avatarPicture, innerPicture, itemPicture, skillPicture, spriteFrame, summonPicture } from '../pictures/draw';
 import { frameOfFile, PICTURE_FOLDERS, serverPictureOfFile, skillIdOfFile, summonIdOfFile } from '../pictures/folders';
 import { summonWorld } from '../summon_world';
+import { characterWorld } from './character';
 import { SPECIES_NAMES } from './summon_catalogues';
 
 // The stand-in's picture folders: every address the app builds from the configured bases and the
@@ -61,6 +62,11 @@ export const pictureHandlers: HttpHandler[] = [
     const frame = frameOfFile(fileParam(params.file));
     if (frame === null || !/^\d+$/.test(species)) return picture(null);
     return picture(spriteFrame(species, speciesName(species), frame.kind, frame.variant, frame.index));
+  }),
+  http.get(`*/${PICTURE_FOLDERS.characterSkill}:file`, ({ params }) => {
+    const id = /^(\d+)\.png$/.exec(fileParam(params.file))?.[1];
+    const skill = characterWorld().skills.find((s) => String(s.id) === id);
+    return picture(id === undefined ? null : skillPicture(`c${id}`, String(skill?.title ?? '')));
   }),
   http.get('*/images/big/:file', ({ params }) => {
     const file = serverPictureOfFile(fileParam(params.file));

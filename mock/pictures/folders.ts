@@ -13,6 +13,8 @@ export const PICTURE_FOLDERS = {
   skill: 'pictures/skill/',
   equi: 'pictures/equi/',
   battle: 'pictures/battle/',
+  /** Character skills, whose replies carry full picture addresses. */
+  characterSkill: 'pictures/character_skill/',
 } as const;
 
 /** The four image bases the stand-in's configuration reply names, on the server's base `base`. */
@@ -23,6 +25,16 @@ export function standInImageHosts(base: string): ImageHosts {
     equi_url: base + PICTURE_FOLDERS.equi,
     battle_url: base + PICTURE_FOLDERS.battle,
   };
+}
+
+/** The full address of a species' picture in the stand-in's summon folder, as team battles send it. */
+export function summonPictureOnBase(base: string, speciesId: number): string {
+  return `${base}${PICTURE_FOLDERS.summon}1${String(speciesId).padStart(5, '0')}.gif`;
+}
+
+/** The full address of a character skill's picture. */
+export function characterSkillPictureOnBase(base: string, skillId: number): string {
+  return `${base}${PICTURE_FOLDERS.characterSkill}${skillId}.png`;
 }
 
 /** A summon file of the "tqd-vesk" scheme ("1" + the id padded to five digits + ".gif") to its id. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { characterSkillPictureOnBase, summonPictureOnBase } from '../../mock/pictures/folders';
 import { world } from '../../mock/world';
 import { Global } from '../../src/config/global';
 import { toastMarkup } from '../../src/helper';
@@ -44,6 +45,8 @@ describe('the stand-in’s pictures', () => {
     ['a local item', () => equiPictureAddress('local_cjmj.png'), null],
     ['a normal attack frame', () => frameAddress({ id: 3, a: 9, m: 7, d: 5, w: 8, s: 4 }, 'attack', false, 8), null],
     ['a variant death frame', () => frameAddress({ id: 3, a: 9, m: 7, d: 5, w: 8, s: 4 }, 'die', true, 4), null],
+    ['a team battle fighter’s full address', () => summonPictureOnBase(base, 7), '巨'],
+    ['a character skill’s full address', () => characterSkillPictureOnBase(base, 2), '破'],
     ['the default avatar', () => `${base}static/addons/member/img/avatar.png`, null],
   ])('serves %s', async (_, address, glyph) => {
     const reply = await get(address());
