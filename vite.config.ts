@@ -1,12 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The stand-in server's web pages that the app opens by their folder address ("…/games/ssgz/"): the
+// dev server answers them with the folder's index.html, as the preview and static servers do.
+const STAND_IN_FOLDER_PAGES = ['/games/ssgz/'];
+
+const standInPages = (): Plugin => ({
+  name: 'stand-in-pages',
+  configureServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      const [path, query = ''] = (req.url ?? '').split(/(?=\?)/);
+      if (STAND_IN_FOLDER_PAGES.includes(path)) req.url = `${path}index.html${query}`;
+      next();
+    });
+  },
+});
+
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), standInPages()],
   define: {
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
   },

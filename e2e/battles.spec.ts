@@ -12,6 +12,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a secret realm battle plays its duel and claims the reward at its end', async ({ page }) => {
   test.setTimeout(60_000);
+  await page.goto('./?standInPictures=off');
   await page.getByText('秘境', { exact: true }).click();
   const realms = page.locator(route('/scene_page'));
   await expect(realms.getByTestId('battle-count')).toHaveText('10');

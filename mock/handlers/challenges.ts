@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw';
+import { BuildSettings } from '../../src/config/build_settings';
 import { duelScript, monster, teamFighter, teamScript } from '../battle_scripts';
 import { sampleBattleEnemyMap, sampleBattleSceneMap, sampleStakeTestMap } from '../fixtures/battle';
 import {
@@ -14,6 +15,12 @@ import { samplePackageMap } from '../fixtures/package';
 import { fail, intParam, ok, paged, params, signedIn } from '../reply';
 import { findSummon, SummonStatus, summonsOf, type SummonMap } from '../summon_world';
 import { world } from '../world';
+
+/** The player's character as a team-battle fighter; its picture is the account's avatar, as a full address. */
+function characterFighter(u: Record<string, unknown>) {
+  const avatar = typeof u.avatar === 'string' && u.avatar !== '' ? BuildSettings.apiHost + u.avatar : '';
+  return { id: 11, name: String(u.nickname ?? '少侠'), hp: 6000, summon_id: -1, current_hp: 1, avatar };
+}
 
 // The stand-in's challenges: realms, dungeons, the maze, the tower, the arenas and the dummy.
 
@@ -375,7 +382,7 @@ export const challengeHandlers: HttpHandler[] = [
     const w = challenges();
     if (!w.tower || w.tower.status === 1) return fail('今日挑战已结束');
     const u = user(auth.userId);
-    const me = { id: 11, name: String(u.nickname ?? '少侠'), hp: 6000, summon_id: -1, current_hp: 1, avatar: '' };
+    const me = characterFighter(u);
     const win = w.tower.index % 4 !== 0;
     w.towerWon = win;
     return ok(teamScript([me], [monster(1, `第${w.tower.index}层守卫`, 26, 3000 + w.tower.index * 400)], win));
@@ -555,7 +562,7 @@ export const challengeHandlers: HttpHandler[] = [
     const u = user(auth.userId);
     const fighter =
       summonId === 0
-        ? { id: 11, name: String(u.nickname ?? '少侠'), hp: 6000, summon_id: -1, current_hp: 1, avatar: '' }
+        ? characterFighter(u)
         : (() => {
             const s = mySummon(auth.userId, summonId);
             return s ? teamFighter(s, 11) : null;

@@ -1,4 +1,6 @@
 import { http, type HttpHandler } from 'msw';
+import { BuildSettings } from '../../src/config/build_settings';
+import { characterSkillPictureOnBase } from '../pictures/folders';
 import { sampleUserSkillConfigMap, sampleUserSkillMap } from '../fixtures/summon';
 import {
   sampleExpTaskMap,
@@ -32,6 +34,8 @@ interface CharacterWorld {
 
 const HS = ['化圣一', '化圣二', '化圣三', '化圣四', '化圣五', '化圣六', '化圣七', '化圣八', '化圣九'];
 
+const skillIcon = (id: number) => characterSkillPictureOnBase(BuildSettings.apiHost, id);
+
 export const characterWorld = (): CharacterWorld =>
   world.table<CharacterWorld>('character', () => ({
     school: 0,
@@ -40,9 +44,9 @@ export const characterWorld = (): CharacterWorld =>
     hs: 2,
     points: { ...(sampleMemberInfoPointMap() as Record<string, number>) },
     skills: [
-      sampleUserSkillMap(),
-      sampleUserSkillMap({ id: 2, title: '破釜沉舟', desc: '', now: 180, max: 180 }),
-      sampleUserSkillMap({ id: 3, title: '十方无敌', desc: '师门被动', now: 60, max: 180 }),
+      sampleUserSkillMap({ icon: skillIcon(1) }),
+      sampleUserSkillMap({ id: 2, title: '破釜沉舟', desc: '', now: 180, max: 180, icon: skillIcon(2) }),
+      sampleUserSkillMap({ id: 3, title: '十方无敌', desc: '师门被动', now: 60, max: 180, icon: skillIcon(3) }),
     ],
     martial: [3, 0, 12, 25],
     myMartial: [0, 5, 24, 1],

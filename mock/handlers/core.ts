@@ -1,18 +1,20 @@
 import { http, type HttpHandler } from 'msw';
+import { BuildSettings } from '../../src/config/build_settings';
 import { serverSkills } from '../fixtures/skills';
+import { standInImageHosts, type ImageHosts } from '../pictures/folders';
 import { ok, signedIn } from '../reply';
 import { world } from '../world';
 
 interface CoreTables {
   appVersion: { version: string; url: string; release_notes: string | null };
-  imageHosts: { summon_url: string; skill_url: string; equi_url: string; battle_url: string };
+  imageHosts: ImageHosts;
   unread: number;
 }
 
 export const coreTables = (): CoreTables =>
   world.table<CoreTables>('core', () => ({
     appVersion: { version: '1.0.0', url: 'https://example.com/download', release_notes: null },
-    imageHosts: { summon_url: '', skill_url: '', equi_url: '', battle_url: '' },
+    imageHosts: standInImageHosts(BuildSettings.apiHost),
     unread: 2,
   }));
 

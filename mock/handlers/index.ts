@@ -12,6 +12,7 @@ import { faultHandlers } from './faults';
 import { luckyHandlers } from './lucky';
 import { marketHandlers } from './market';
 import { mineHandlers } from './mine';
+import { pictureHandlers } from './pictures';
 import { signInHandlers } from './sign_in';
 import { summonActionHandlers } from './summon_actions';
 import { summonCatalogueHandlers } from './summon_catalogues';
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...marketHandlers,
   ...luckyHandlers,
   ...communityHandlers,
+  ...pictureHandlers,
 ];

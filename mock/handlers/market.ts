@@ -55,7 +55,8 @@ function buyItem(userId: number, id: number): Response {
   if (listing) w.listings.delete(id);
   else w.shop.delete(id);
   addItem({ ...item, id: newItemId(), user_id: userId, status: 0, price: 0 }, 'bag');
-  return ok(null, `购买成功，#G${String(item.name)}#D已放入背包`);
+  // The toast knows no code back to its default colour, so the name comes last.
+  return ok(null, `购买成功，已放入背包：#G${String(item.name)}`);
 }
 
 /** The floating price a buyer pays now: a little above the board's. */

@@ -10,7 +10,7 @@ import { world } from '../world';
 
 const SKILL_BOOK_TYPE = 4;
 
-const SPECIES_NAMES = [
+export const SPECIES_NAMES = [
   '大海龟',
   '巨蛙',
   '树怪',
