@@ -1,3 +1,4 @@
+import { Loading, type HideLoading } from './loading';
 import type { RouteArgs } from './route_args';
 
 /**
@@ -10,6 +11,7 @@ export abstract class Controller<S = unknown> {
   private listeners = new Set<() => void>();
   private revision = 0;
   private isClosed = false;
+  private ownShows: HideLoading[] = [];
 
   onInit(): void {}
   onClose(): void {}
@@ -23,6 +25,20 @@ export abstract class Controller<S = unknown> {
     this.revision++;
     for (const l of [...this.listeners]) l();
   }
+
+  /** Shows the loading overlay over this screen. */
+  protected showLoading(): void {
+    if (this.isClosed) return;
+    this.ownShows.push(Loading.show());
+  }
+
+  /** Takes away one of this screen's own shows; harmless when it has none, so it never lifts another's. */
+  protected hideLoading(): void {
+    this.ownShows.shift()?.();
+  }
+
+  /** This screen's own shows, for helpers that take an overlay to show and hide. */
+  protected readonly ownOverlay = { show: () => this.showLoading(), hide: () => this.hideLoading() };
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -42,6 +58,7 @@ export abstract class Controller<S = unknown> {
     if (this.isClosed) return;
     this.onClose();
     this.isClosed = true;
+    for (const hide of this.ownShows.splice(0)) hide();
     this.listeners.clear();
   }
 }

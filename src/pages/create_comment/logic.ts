@@ -42,12 +42,12 @@ export class CreateCommentController extends Controller<CreateCommentState> {
 
   async postData(close: () => void): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
+    this.showLoading();
     const reply = await DioApi.getInstance().post('api/reply/add', {
       topic_id: this.state.topicId,
       content: this.state.content,
     });
-    Loading.hide();
+    this.hideLoading();
     this.setContent('');
     const envelope = okReply(reply);
     if (!envelope) return;

@@ -50,12 +50,12 @@ export class CreateTopicController extends Controller<CreateTopicState> {
 
   async postData(): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
+    this.showLoading();
     const reply = await DioApi.getInstance().post('api/topic/add', {
       title: this.state.title,
       content: this.state.content,
     });
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -29,9 +29,9 @@ export class EatController extends Controller<EatState> {
 
   /** One request with the loading overlay: the envelope on code 1, else null after the failure toast. */
   private async send(request: Promise<ReplyMap>): Promise<ResponseData | null> {
-    Loading.show();
+    this.showLoading();
     const reply = await request;
-    Loading.hide();
+    this.hideLoading();
     if (this.closed) return null;
     return okReply(reply);
   }

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argInt, argString } from '../../framework/route_args';
 import { RecordReadError } from '../../models/kinds';
 import { PriceMarketEntityFromJson, type PriceMarketEntity } from '../../models/package_entity';
@@ -27,9 +26,9 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
   /** The board; the pull-down and the reload after a purchase ask without the overlay. */
   getData = async (underOverlay = false): Promise<void> => {
     if (!this.state.hasArgs) return;
-    if (underOverlay) Loading.show();
+    if (underOverlay) this.showLoading();
     const reply = await this.api.get('api/price/market', { type: this.state.type });
-    if (underOverlay) Loading.hide();
+    if (underOverlay) this.hideLoading();
     this.state.loaded = true;
     guarded(() => {
       const envelope = okReply(reply);

@@ -3,7 +3,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
@@ -94,12 +93,12 @@ export abstract class ForgeController<S extends ForgeState> extends Controller<S
   async create(): Promise<void> {
     const { book, iron } = this.state;
     if (!book || !iron) return;
-    Loading.show();
+    this.showLoading();
     const data = this.kind.lucky
       ? { bookid: book.id, ironid: iron.id, lucky: this.luckyValue() }
       : { bookid: book.id, ironid: iron.id };
     const reply = await this.api.post(this.kind.forge, data);
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

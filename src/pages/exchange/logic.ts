@@ -2,7 +2,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
 import {
@@ -28,9 +27,9 @@ export class ExchangeController extends Controller<ExchangeState> {
   }
 
   async getData(underOverlay = false): Promise<void> {
-    if (underOverlay) Loading.show();
+    if (underOverlay) this.showLoading();
     const reply = await this.api.get('api/exchange/info');
-    if (underOverlay) Loading.hide();
+    if (underOverlay) this.hideLoading();
     this.state.loaded = true;
     guarded(() => {
       const envelope = okReply(reply);

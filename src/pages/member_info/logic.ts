@@ -2,7 +2,6 @@ import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
@@ -32,7 +31,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData();
     void this.getConfigData();
     void this.getEquis();
@@ -40,16 +39,16 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   /** Sends with the overlay and reads the envelope of a success. */
   private async send(request: () => Promise<ReplyMap>) {
-    Loading.show();
+    this.showLoading();
     const reply = await request();
-    Loading.hide();
+    this.hideLoading();
     return okReply(reply);
   }
 
   async getData(): Promise<void> {
     const reply = await this.api.get('/api/info/index');
     this.state.loaded = true;
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (envelope) guarded(() => (this.state.data = dataList(memberInfoItemEntityCodec, envelope.data)));
     this.update();
@@ -66,7 +65,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   async getEquis(): Promise<void> {
     const reply = await this.api.get('api/package/body', { page: 1 });
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const equis = guarded(() => readEquis(envelope.data));
@@ -76,7 +75,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   }
 
   private reloadAll(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData();
     void this.getConfigData();
   }
@@ -123,7 +122,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     const envelope = await this.send(() => this.api.post('api/exp/exchange'));
     if (!envelope) return;
     toastWidget(envelope.msg);
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 
@@ -136,7 +135,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     const envelope = await this.send(() => this.api.post('api/exp/uphs'));
     if (!envelope) return;
     toastWidget(envelope.msg);
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 
@@ -157,7 +156,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   async upBody(item: PackageEntity, then: () => void): Promise<void> {
     if (!(await this.send(() => this.api.post('api/emarket/body', { id: item.id })))) return;
-    Loading.show();
+    this.showLoading();
     void this.getData();
     then();
   }
@@ -170,7 +169,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     toastWidget(envelope.msg);
     this.state.equis[index] = null;
     this.update();
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 
@@ -184,7 +183,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   /** "加点": the attribute lines reload when the point screen closes. */
   async openPoints(): Promise<void> {
     await Navigator.open('/member_point_page');
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 

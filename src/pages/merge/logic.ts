@@ -4,7 +4,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { SummonMergeEntityFromJson, UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
@@ -162,7 +161,7 @@ export class MergeController extends Controller<MergeState> {
     // One merge at a time: the parents are gone once the first one lands.
     if (!primary || !secondary || this.merging) return;
     this.merging = true;
-    Loading.show();
+    this.showLoading();
     const reply = await this.api.post('api/summon/merge', {
       primary_id: primary.id,
       secondary_id: secondary.id,
@@ -170,7 +169,7 @@ export class MergeController extends Controller<MergeState> {
       mainlucky: flag(s.mainlucky),
       czlucky: flag(s.czlucky),
     });
-    Loading.hide();
+    this.hideLoading();
     this.merging = false;
     if (this.closed) return;
     const envelope = okReply(reply);

@@ -49,7 +49,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   }
 
   onInit(): void {
-    Loading.show();
+    this.showLoading();
     this.overlayOpen = true;
     void this.getData0();
     void this.getData1();
@@ -66,7 +66,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   private firstReply(): void {
     if (!this.overlayOpen) return;
     this.overlayOpen = false;
-    Loading.hide();
+    this.hideLoading();
   }
 
   selectTab(tab: PackageTab): void {
@@ -228,7 +228,7 @@ export class PackageController extends Controller<PackageState> implements Packa
     }
     await delay(200);
     if (!(await confirmDialog({ title: '提示', content: `是否${entry}？` }))) return;
-    Loading.show();
+    this.showLoading();
     await this.autoRecycle(position, true);
   }
 
@@ -255,7 +255,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   async autoRecycle(type: number, overlaid = false): Promise<void> {
     this.state.autoRunning = true;
     const reply = await this.api.post('api/package/search', { type });
-    if (overlaid) Loading.hide();
+    if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return this.stopLoop();
     const id = envelope.data;

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { SpirtiInfoEntityFromJson } from '../../models/package_entity';
 import { SpiritBuyState } from './state';
@@ -13,7 +12,7 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
   private overlay = false;
 
   onInit(): void {
-    Loading.show();
+    this.showLoading();
     this.overlay = true;
     void this.getData();
   }
@@ -22,7 +21,7 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
     const reply = await this.api.get('api/spirit/index', { page: this.state.page });
     if (this.overlay) {
       this.overlay = false;
-      Loading.hide();
+      this.hideLoading();
     }
     this.state.loaded = true;
     const envelope = okReply(reply);
