@@ -4,11 +4,13 @@ import { Controller } from '../../framework/controller';
 import { argInt, argString } from '../../framework/route_args';
 import { RecordReadError } from '../../models/kinds';
 import { PriceMarketEntityFromJson, type PriceMarketEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { currentPrice, instantBuy } from './instant_buy';
 import { EmarketQuickBuyState } from './state';
 
 export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> {
   readonly state = new EmarketQuickBuyState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -44,7 +46,11 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
     return currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id }));
   }
 
-  async buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {
+  buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {
+    return this.inFlight.run('buyIdFromMarket', () => this.buyIdFromMarketRequest(entry));
+  }
+
+  private async buyIdFromMarketRequest(entry: PriceMarketEntity): Promise<void> {
     const bought = await instantBuy(() => this.api.post('api/price/buy', { type: this.state.type, id: entry.id }));
     if (bought) void this.getData();
   }

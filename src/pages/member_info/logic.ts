@@ -9,6 +9,7 @@ import { ItemType, packageEntityCodec, type PackageEntity } from '../../models/p
 import { dataList, dataText } from '../../models/reply_data';
 import { UserSkillConfigEntityFromJson } from '../../models/summon_entity';
 import { memberInfoItemEntityCodec } from '../../models/task_entity';
+import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { actionSheet, afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openChooseEquiFromPackagePage } from '../choose_equi_from_package/entry';
@@ -28,6 +29,7 @@ function readEquis(data: unknown): (PackageEntity | null)[] {
 
 export class MemberInfoController extends Controller<MemberInfoState> {
   readonly state = new MemberInfoState();
+  private readonly inFlight = new InFlight();
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -173,7 +175,11 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     await this.getData();
   }
 
-  async learnSkill(id: number, type: 0 | 1): Promise<void> {
+  learnSkill(id: number, type: 0 | 1): Promise<void> {
+    return this.inFlight.run(`learnSkill:${id}:${type}`, () => this.learnSkillRequest(id, type));
+  }
+
+  private async learnSkillRequest(id: number, type: 0 | 1): Promise<void> {
     const envelope = await this.send(() => this.api.post('/api/info/learn', { id, type }));
     if (!envelope) return;
     this.reloadAll();

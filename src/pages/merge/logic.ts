@@ -8,6 +8,7 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { SummonMergeEntityFromJson, UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { UserEntityFromJson } from '../../models/user_entity';
+import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../select_summon/entry';
 import {
@@ -27,10 +28,10 @@ const flag = (on: boolean) => (on ? 1 : 0);
 
 export class MergeController extends Controller<MergeState> {
   readonly state = new MergeState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   /** Only the reply of the latest preview applies: an earlier pair's must not overwrite it. */
   private previewRound = 0;
-  private merging = false;
 
   override onInit(): void {
     void this.getData();
@@ -155,12 +156,15 @@ export class MergeController extends Controller<MergeState> {
     await this.merge();
   }
 
-  async merge(): Promise<void> {
+  /** One merge at a time: the parents are gone once the first one lands. */
+  merge(): Promise<void> {
+    return this.inFlight.run('merge', () => this.mergeRequest());
+  }
+
+  private async mergeRequest(): Promise<void> {
     const s = this.state;
     const { primary, secondary } = s;
-    // One merge at a time: the parents are gone once the first one lands.
-    if (!primary || !secondary || this.merging) return;
-    this.merging = true;
+    if (!primary || !secondary) return;
     this.showLoading();
     const reply = await this.api.post('api/summon/merge', {
       primary_id: primary.id,
@@ -170,7 +174,6 @@ export class MergeController extends Controller<MergeState> {
       czlucky: flag(s.czlucky),
     });
     this.hideLoading();
-    this.merging = false;
     if (this.closed) return;
     const envelope = okReply(reply);
     if (!envelope) return;

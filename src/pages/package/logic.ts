@@ -9,6 +9,7 @@ import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { Paging } from '../../util/paging';
 import { confirmDialog, inputDialog } from '../../widgets/dialogs';
 import { openPackageDetail } from '../package_detail/entry';
@@ -26,6 +27,7 @@ const without = (id: number) => (items: PackageEntity[]) => items.filter((i) => 
 /** The bag, warehouse, on-sale and worn lists, their item actions, the tidy and the automatic recycling. */
 export class PackageController extends Controller<PackageState> implements PackageActions {
   readonly state = new PackageState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   lastTidyTime = 0;
   private overlayOpen = false;
@@ -181,7 +183,11 @@ export class PackageController extends Controller<PackageState> implements Packa
   }
 
   /** "上架": once the sheet has gone, asks for the price and sends it as typed. */
-  async upMark(item: PackageEntity): Promise<void> {
+  upMark(item: PackageEntity): Promise<void> {
+    return this.inFlight.run('upMark', () => this.upMarkRequest(item));
+  }
+
+  private async upMarkRequest(item: PackageEntity): Promise<void> {
     await delay(DIALOG_AFTER_SHEET_MS);
     const price = await inputDialog({
       title: `上架【${item.name}】价格设置`,
