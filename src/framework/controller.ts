@@ -1,4 +1,4 @@
-import { Loading, type HideLoading } from './loading';
+import { Loading, type HideLoading, type Owner } from './loading';
 import type { RouteArgs } from './route_args';
 
 /**
@@ -12,6 +12,8 @@ export abstract class Controller<S = unknown> {
   private revision = 0;
   private isClosed = false;
   private ownShows: HideLoading[] = [];
+  /** The screen this controller started for; its overlay shows there, whatever is on top later. */
+  private owner: Owner = 0;
 
   onInit(): void {}
   onClose(): void {}
@@ -29,7 +31,7 @@ export abstract class Controller<S = unknown> {
   /** Shows the loading overlay over this screen. */
   protected showLoading(): void {
     if (this.isClosed) return;
-    this.ownShows.push(Loading.show());
+    this.ownShows.push(Loading.show(this.owner));
   }
 
   /** Takes away one of this screen's own shows; harmless when it has none, so it never lifts another's. */
@@ -50,6 +52,7 @@ export abstract class Controller<S = unknown> {
   /** Called by the container only. */
   start(args: RouteArgs): void {
     this.args = args;
+    this.owner = Loading.ownerNow();
     this.onInit();
   }
 

@@ -6,7 +6,7 @@ type Listener = () => void;
 export type HideLoading = () => void;
 
 /** The screen a show belongs to: a route key, or 0 before any route exists. */
-type Owner = number;
+export type Owner = number;
 
 const shows = new Map<number, Owner>();
 const listeners = new Set<Listener>();
@@ -37,13 +37,17 @@ Navigator.onRouteGone((key) => {
 Navigator.subscribe(changed);
 
 /**
- * The loading overlay. Each show belongs to the screen that made it (the one starting, else the
- * one on top) and is taken away only by its own hide, so no reply can lift another's overlay.
+ * The loading overlay. Each show belongs to a screen and is taken away only by its own hide, so
+ * no reply can lift another's overlay.
  */
 export const Loading = {
-  show(): HideLoading {
+  /** The screen that a show made now belongs to: the one starting, else the one on top. */
+  ownerNow(): Owner {
+    return Navigator.starting() ?? ownerOnTop();
+  },
+  show(owner: Owner = Loading.ownerNow()): HideLoading {
     const id = nextShow++;
-    shows.set(id, Navigator.starting() ?? ownerOnTop());
+    shows.set(id, owner);
     changed();
     return () => {
       if (shows.delete(id)) changed();

@@ -68,16 +68,23 @@ describe('loading overlay', () => {
     expect(Loading.isShowing()).toBe(false);
   });
 
-  it('the overlay stays with its screen: hidden under a screen opened on top, back when it is on top again', async () => {
-    const a = await open(1);
-    a.show();
-    await open(2);
-    expect(Loading.isShowing()).toBe(false);
-    Navigator.back();
-    expect(Loading.isShowing()).toBe(true);
-    a.hide();
-    expect(Loading.isShowing()).toBe(false);
-  });
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a screen that shows %s another opens on top keeps its overlay to itself until it is on top again',
+    async (_, before) => {
+      const a = await open(1);
+      if (before) a.show();
+      await open(2);
+      if (!before) a.show();
+      expect(Loading.isShowing()).toBe(false);
+      Navigator.back();
+      expect(Loading.isShowing()).toBe(true);
+      a.hide();
+      expect(Loading.isShowing()).toBe(false);
+    },
+  );
 
   it('a screen hides only what it showed: stray hides never lift another request of another screen', async () => {
     const a = await open(1);
