@@ -171,6 +171,11 @@ const rows: Record<string, Row> = {
       return c.buy();
     },
   },
+  'price boards: live price': {
+    path: 'api/price/infobuy',
+    make: () => new EmarketQuickBuyController(),
+    tap: (c: EmarketQuickBuyController) => c.searchNowPrice({ id: 4 } as never),
+  },
   'price boards': {
     path: 'api/price/buy',
     make: () => new EmarketQuickBuyController(),

@@ -41,9 +41,12 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
     });
   };
 
-  /** The entry's price right now; null when the server refused. */
-  searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
-    return currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id }));
+  /** The entry's price right now; null when the server refused, and while the last query is still out. */
+  async searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
+    const price = await this.inFlight.run('searchNowPrice', () =>
+      currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id })),
+    );
+    return price ?? null;
   }
 
   buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {

@@ -69,8 +69,12 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
     return this.state.prices.find((p) => p.skillId === skillId);
   }
 
-  searchSkill(skill: SkillEntity): Promise<number | null> {
-    return currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId }));
+  /** The skill book's price right now; null when the server refused, and while the last query is still out. */
+  async searchSkill(skill: SkillEntity): Promise<number | null> {
+    const price = await this.inFlight.run('searchSkill', () =>
+      currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId })),
+    );
+    return price ?? null;
   }
 
   buySkillFromMarket(skill: SkillEntity): Promise<void> {
