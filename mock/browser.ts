@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { applyAddressHooks } from './address_hooks';
 import { Navigator } from '../src/framework/navigator';
@@ -12,6 +13,9 @@ declare global {
     __qlToast?: typeof toastWidget;
     /** Browser tests open screens with arguments that no built screen passes yet. */
     __qlNavigator?: typeof Navigator;
+    /** Browser tests hold the replies to a path (its ending) until they release it: a slow server. */
+    __qlHold?: (path: string) => void;
+    __qlRelease?: (path: string) => void;
   }
 }
 
@@ -22,6 +26,17 @@ export async function startStandInServer(): Promise<void> {
   window.__qlToast = toastWidget;
   applyAddressHooks(location.search);
   window.__qlNavigator = Navigator;
+  const gates = new Map<string, () => void>();
+  window.__qlHold = (path) => {
+    const gate = new Promise<void>((release) => gates.set(path, release));
+    // Answers nothing itself: once released, the request goes on to the stand-in's own handler.
+    worker.use(
+      http.all(`*${path}`, async () => {
+        await gate;
+      }),
+    );
+  };
+  window.__qlRelease = (path) => gates.get(path)?.();
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -3,8 +3,8 @@ import type { ReplyMap } from './api_service';
 
 /** Sends a request under the loading overlay; the reply never rejects, so the overlay always goes. */
 export async function underOverlay(send: () => Promise<ReplyMap>): Promise<ReplyMap> {
-  Loading.show();
+  const hide = Loading.show();
   const reply = await send();
-  Loading.hide();
+  hide();
   return reply;
 }

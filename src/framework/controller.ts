@@ -1,3 +1,4 @@
+import { Loading, type HideLoading, type Owner } from './loading';
 import type { RouteArgs } from './route_args';
 
 /**
@@ -10,6 +11,9 @@ export abstract class Controller<S = unknown> {
   private listeners = new Set<() => void>();
   private revision = 0;
   private isClosed = false;
+  private ownShows: HideLoading[] = [];
+  /** The screen this controller started for; its overlay shows there, whatever is on top later. */
+  private owner: Owner = 0;
 
   onInit(): void {}
   onClose(): void {}
@@ -24,6 +28,20 @@ export abstract class Controller<S = unknown> {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Shows the loading overlay over this screen. */
+  protected showLoading(): void {
+    if (this.isClosed) return;
+    this.ownShows.push(Loading.show(this.owner));
+  }
+
+  /** Takes away one of this screen's own shows; harmless when it has none, so it never lifts another's. */
+  protected hideLoading(): void {
+    this.ownShows.shift()?.();
+  }
+
+  /** This screen's own shows, for helpers that take an overlay to show and hide. */
+  protected readonly ownOverlay = { show: () => this.showLoading(), hide: () => this.hideLoading() };
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -34,6 +52,7 @@ export abstract class Controller<S = unknown> {
   /** Called by the container only. */
   start(args: RouteArgs): void {
     this.args = args;
+    this.owner = Loading.ownerNow();
     this.onInit();
   }
 
@@ -42,6 +61,7 @@ export abstract class Controller<S = unknown> {
     if (this.isClosed) return;
     this.onClose();
     this.isClosed = true;
+    for (const hide of this.ownShows.splice(0)) hide();
     this.listeners.clear();
   }
 }

@@ -24,8 +24,10 @@ class NavigatorImpl {
   private routes = new Map<string, RouteDef>();
   private stack: RouteEntry[] = [];
   private listeners = new Set<Listener>();
+  private goneListeners = new Set<(key: number) => void>();
   private nextKey = 1;
   private ignoredPops = 0;
+  private startingKey: number | undefined;
   private historyBound = false;
   /** Called first on a browser back; returns true when it consumed it (an open sheet). */
   backInterceptor: (() => boolean) | null = null;
@@ -50,6 +52,11 @@ class NavigatorImpl {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The key of the route whose controller is starting right now, if any. */
+  starting(): number | undefined {
+    return this.startingKey;
+  }
+
   currentName(): string | undefined {
     return this.current()?.name;
   }
@@ -57,6 +64,12 @@ class NavigatorImpl {
   subscribe(l: Listener): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  }
+
+  /** Told the key of every route that leaves the stack, before the change is announced. */
+  onRouteGone(l: (key: number) => void): () => void {
+    this.goneListeners.add(l);
+    return () => this.goneListeners.delete(l);
   }
 
   private changed(): void {
@@ -78,13 +91,22 @@ class NavigatorImpl {
     } catch {
       tag = '';
     }
-    // Each route on the stack has its own controller, also over another copy of the same route.
-    const controller = container.add(spec.controller, args, tag);
-    return { key: this.nextKey++, name, title: def.title, args, spec, controller, tag, resolve };
+    const key = this.nextKey++;
+    const outer = this.startingKey;
+    this.startingKey = key;
+    let controller: Controller;
+    try {
+      // Each route on the stack has its own controller, also over another copy of the same route.
+      controller = container.add(spec.controller, args, tag);
+    } finally {
+      this.startingKey = outer;
+    }
+    return { key, name, title: def.title, args, spec, controller, tag, resolve };
   }
 
   private dispose(entry: RouteEntry, result?: unknown): void {
     container.release(entry.spec.controller, entry.tag, entry.controller);
+    for (const l of [...this.goneListeners]) l(entry.key);
     entry.resolve(result);
   }
 

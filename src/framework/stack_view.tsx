@@ -41,7 +41,7 @@ function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
   );
 }
 
-/** Blocks taps while a request the player started is pending. */
+/** Shows while the screen on top waits for a reply; taps pass through to it. */
 export function LoadingOverlay() {
   const showing = useSyncExternalStore(subscribeLoading, Loading.isShowing, Loading.isShowing);
   if (!showing) return null;

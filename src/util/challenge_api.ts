@@ -1,13 +1,11 @@
 import { DioApi } from '../dio/dio_api';
+import { underOverlay } from '../dio/overlay';
 import { guarded, okReply } from '../dio/reply';
-import { Loading } from '../framework/loading';
 import type { ResponseData } from '../models/response_data';
 
 export interface CallOptions {
-  /** Shows the loading overlay for the request. */
+  /** Shows the loading overlay for the request, until its reply. */
   overlay?: boolean;
-  /** Hides the overlay on the reply even when this request did not show it. */
-  hide?: boolean;
 }
 
 /** One request of a challenge screen: the envelope of a success, null after the failure toast. */
@@ -15,13 +13,11 @@ export async function call(
   method: 'get' | 'post',
   path: string,
   data?: Record<string, unknown>,
-  { overlay = false, hide = overlay }: CallOptions = {},
+  { overlay = false }: CallOptions = {},
 ): Promise<ResponseData | null> {
-  if (overlay) Loading.show();
   const api = DioApi.getInstance();
-  const reply = await (method === 'get' ? api.get(path, data) : api.post(path, data));
-  if (hide) Loading.hide();
-  return okReply(reply);
+  const send = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
+  return okReply(await (overlay ? underOverlay(send) : send()));
 }
 
 /** A reply's list read item by item; undefined when it is no list or an item is unreadable. */

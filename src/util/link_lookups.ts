@@ -11,11 +11,11 @@ const EXPIRED = '链接已失效';
 /** The server lookups behind summon, item and action links, shared by the topic page and the chat. */
 export const linkLookups: LinkLookups = {
   getSummonData(id, title, owner, onOwned) {
-    Loading.show();
+    const hideLoading = Loading.show();
     void DioApi.getInstance()
       .post('api/summon/detail', { id, title })
       .then((reply) => {
-        Loading.hide();
+        hideLoading();
         guarded(() => {
           const envelope = readEnvelope(reply);
           if (!envelope) return;
@@ -28,11 +28,11 @@ export const linkLookups: LinkLookups = {
   },
 
   getEquiData(id, title, owner, onOwned) {
-    Loading.show();
+    const hideLoading = Loading.show();
     void DioApi.getInstance()
       .get('api/package/infofortopic', { id, title })
       .then((reply) => {
-        Loading.hide();
+        hideLoading();
         guarded(() => {
           const envelope = readEnvelope(reply);
           if (!envelope) return;
@@ -45,11 +45,11 @@ export const linkLookups: LinkLookups = {
   },
 
   getApiData(id) {
-    Loading.show();
+    const hideLoading = Loading.show();
     void DioApi.getInstance()
       .post('api/topicapi/index', { id })
       .then((reply) => {
-        Loading.hide();
+        hideLoading();
         const envelope = readEnvelope(reply);
         if (envelope) toastWidget(envelope.msg, { success: envelope.code === 1 });
       });

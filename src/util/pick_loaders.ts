@@ -1,26 +1,23 @@
 import type { ReplyMap } from '../dio/api_service';
-import { Loading } from '../framework/loading';
+import { Loading, type HideLoading } from '../framework/loading';
 
 /**
  * The link pickers' loaders: one overlay for the first load of every tab, hidden by the first
  * reply; replies of some tabs mark the sheet as loaded.
  */
 export class PickLoaders {
-  private overlayShown = false;
+  private hideOverlay: HideLoading | null = null;
 
   constructor(private readonly onLoaded: () => void) {}
 
   showOverlay(): void {
-    this.overlayShown = true;
-    Loading.show();
+    this.hideOverlay = Loading.show();
   }
 
   wrap(request: Promise<ReplyMap>, setsLoaded: boolean): Promise<ReplyMap> {
     return request.then((reply) => {
-      if (this.overlayShown) {
-        this.overlayShown = false;
-        Loading.hide();
-      }
+      this.hideOverlay?.();
+      this.hideOverlay = null;
       if (setsLoaded) this.onLoaded();
       return reply;
     });

@@ -2,6 +2,7 @@ import { DioApi } from '../dio/dio_api';
 import { underOverlay } from '../dio/overlay';
 import { okReply } from '../dio/reply';
 import { toastWidget } from '../helper';
+import { InFlight } from './in_flight';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const IDLE = 60;
@@ -16,18 +17,18 @@ export class SmsCountdown {
   countdown = IDLE;
   sendLabel = SEND_CODE_LABEL;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private sending = false;
+  private readonly inFlight = new InFlight();
 
   constructor(private readonly onTick: () => void) {}
 
   /** Requests a code for `mobile` (sent as typed; the server checks it). */
   async sendcode(mobile: string, extra: Record<string, string> = {}): Promise<void> {
+    if (this.countdown !== IDLE) return;
     // A tap while the request waits would send a second code.
-    if (this.countdown !== IDLE || this.sending) return;
-    this.sending = true;
-    const reply = await underOverlay(() => DioApi.getInstance().get('/api/sms/send', { mobile, ...extra }));
-    this.sending = false;
-    if (!okReply(reply)) return;
+    const reply = await this.inFlight.run('sendcode', () =>
+      underOverlay(() => DioApi.getInstance().get('/api/sms/send', { mobile, ...extra })),
+    );
+    if (!reply || !okReply(reply)) return;
     toastWidget('验证码已发送');
     this.timeTick();
   }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../src/framework/container';
-import { Loading } from '../../src/framework/loading';
 import { Navigator, routeFromHash } from '../../src/framework/navigator';
 import { Controller } from '../../src/framework/controller';
 import { putForCurrentRoute } from '../../src/framework/route_scope';
@@ -113,21 +112,5 @@ describe('navigator and controllers', () => {
     ['#x', undefined],
   ])('address %j names route %j', (hash, name) => {
     expect(routeFromHash(hash)).toBe(name);
-  });
-});
-
-describe('loading overlay', () => {
-  it('counts overlapping shows', () => {
-    Loading.reset();
-    Loading.show();
-    Loading.show();
-    Loading.hide();
-    expect(Loading.isShowing()).toBe(true);
-    Loading.hide();
-    Loading.hide();
-    expect(Loading.isShowing()).toBe(false);
-    Loading.show();
-    expect(Loading.isShowing()).toBe(true);
-    Loading.reset();
   });
 });

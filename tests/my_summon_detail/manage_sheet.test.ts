@@ -176,9 +176,9 @@ describe('洗炼', () => {
     const c = await fx.open(5001);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(20_000);
-    Loading.show();
+    const hide = Loading.show();
     await manage.refreshSummon(c, 0);
-    Loading.hide();
+    hide();
     vi.setSystemTime(20_400);
     await manage.refreshSummon(c, 0);
     expect(washes()).toBe(0);

@@ -3,7 +3,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { dataText, dataToday } from '../../models/reply_data';
@@ -15,7 +14,7 @@ export class ActiveFishController extends Controller<ActiveFishState> {
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData();
     void this.getToday();
     this.state.event = eventBus.listen((event) => {
@@ -30,7 +29,7 @@ export class ActiveFishController extends Controller<ActiveFishState> {
 
   async getData(): Promise<void> {
     const reply = await this.api.get('api/fish/config');
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const rules = guarded(() => dataText(envelope.data));

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { dataList, dataToday } from '../../models/reply_data';
 import { treasureLevelEntityCodec } from '../../models/task_entity';
 import { toastWidget } from '../../helper';
@@ -20,7 +19,7 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
   protected readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData(true);
     void this.getToday();
     this.startTimer();
@@ -50,7 +49,7 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
 
   async getData(hideOverlay = false): Promise<void> {
     const reply = await this.api.get(this.paths.config);
-    if (hideOverlay) Loading.hide();
+    if (hideOverlay) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => this.applyConfig(dataList(treasureLevelEntityCodec, envelope.data)));
@@ -77,9 +76,9 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
 
   /** A claim's reply: the server's message, then today's runs again. */
   protected async claimed(request: Promise<Parameters<typeof okReply>[0]>): Promise<void> {
-    Loading.show();
+    this.showLoading();
     const reply = await request;
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -1,6 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argString } from '../../framework/route_args';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { Paging } from '../../util/paging';
@@ -17,7 +16,7 @@ export class ActivityEquiController extends Controller<ActivityEquiState> {
       request: (page) => this.api.get('api/activity/equi', { page }),
       read: PackageEntityFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     });
   }
 

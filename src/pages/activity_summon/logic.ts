@@ -1,6 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt, argString } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
@@ -13,7 +12,7 @@ export class ActivitySummonController extends Controller<ActivitySummonState> {
       request: (page) => DioApi.getInstance().get('api/activity/summon', { page, id: this.state.activityId }),
       read: UserSummonEntityFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     }),
   );
 

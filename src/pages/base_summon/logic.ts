@@ -1,7 +1,6 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import {
   BaseSummonListEntityFromJson,
@@ -23,7 +22,7 @@ export class BaseSummonController extends Controller<BaseSummonState> {
       },
       read: BaseSummonListEntityFromJson,
       onChange: () => this.showRows(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     }),
   );
 

@@ -2,7 +2,6 @@ import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { isJsonMap } from '../../util/json_codec';
@@ -21,7 +20,7 @@ export class BattleSkillController extends Controller<BattleSkillState> {
     if (id === undefined) return;
     this.state.id = id;
     this.state.hasId = true;
-    Loading.show();
+    this.showLoading();
     void this.getData();
   }
 
@@ -29,7 +28,7 @@ export class BattleSkillController extends Controller<BattleSkillState> {
     const request = this.api.get('api/setting/info', { id: this.state.id });
     this.update();
     const reply = await request;
-    Loading.hide();
+    this.hideLoading();
     this.state.loaded = true;
     const envelope = okReply(reply);
     if (!envelope) return this.update();
@@ -56,12 +55,12 @@ export class BattleSkillController extends Controller<BattleSkillState> {
 
   async saveData(): Promise<void> {
     if (!this.state.hasId) return;
-    Loading.show();
+    this.showLoading();
     const reply = await this.api.post('api/setting/save', {
       skills: this.state.disabledIds.join(','),
       id: this.state.id,
     });
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (envelope) toastWidget(envelope.msg);
   }

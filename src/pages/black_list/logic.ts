@@ -3,7 +3,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { BlockUserEntityFromJson, type BlockUserEntity } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
 import { BlackListState } from './state';
@@ -19,7 +18,7 @@ export class BlackListController extends Controller<BlackListState> {
         }),
       read: BlockUserEntityFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     }),
   );
 

@@ -6,12 +6,14 @@ import { Loading } from '../../framework/loading';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
+import { InFlight } from '../../util/in_flight';
 import { openMySalingEquiPage } from '../my_saling_equi/view';
 import { openMySalingSummonPage } from '../my_saling_summon/view';
 import { CreateCommentState } from './state';
 
 export class CreateCommentController extends Controller<CreateCommentState> {
   readonly state = new CreateCommentState();
+  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.topicId = argInt(this.args, 'topicId') ?? 0;
@@ -40,14 +42,18 @@ export class CreateCommentController extends Controller<CreateCommentState> {
     void this.postData(close);
   }
 
-  async postData(close: () => void): Promise<void> {
+  postData(close: () => void): Promise<void> {
+    return this.inFlight.run('postData', () => this.postDataRequest(close));
+  }
+
+  private async postDataRequest(close: () => void): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
+    this.showLoading();
     const reply = await DioApi.getInstance().post('api/reply/add', {
       topic_id: this.state.topicId,
       content: this.state.content,
     });
-    Loading.hide();
+    this.hideLoading();
     // A refusal or a lost connection keeps the text for another try.
     const envelope = okReply(reply);
     if (!envelope) return;

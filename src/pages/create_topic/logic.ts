@@ -8,12 +8,14 @@ import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
+import { InFlight } from '../../util/in_flight';
 import { openMySalingEquiPage } from '../my_saling_equi/view';
 import { openMySalingSummonPage } from '../my_saling_summon/view';
 import { CreateTopicState } from './state';
 
 export class CreateTopicController extends Controller<CreateTopicState> {
   readonly state = new CreateTopicState();
+  private readonly inFlight = new InFlight();
 
   setTitle(text: string): void {
     this.state.title = text;
@@ -48,14 +50,18 @@ export class CreateTopicController extends Controller<CreateTopicState> {
     openMySalingEquiPage((item: PackageEntity) => this.insertText(equiLinkText(item)));
   }
 
-  async postData(): Promise<void> {
+  postData(): Promise<void> {
+    return this.inFlight.run('postData', () => this.postDataRequest());
+  }
+
+  private async postDataRequest(): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
+    this.showLoading();
     const reply = await DioApi.getInstance().post('api/topic/add', {
       title: this.state.title,
       content: this.state.content,
     });
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

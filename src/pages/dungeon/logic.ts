@@ -19,7 +19,7 @@ export class DungeonController extends Controller<DungeonState> {
   onRefresh = (): Promise<void> => this.getData(false);
 
   async getData(overlay = false): Promise<void> {
-    const envelope = await call('get', 'api/dungeon/index', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/dungeon/index', undefined, { overlay });
     const dungeons = envelope ? readList(envelope.data, DungeonEntityFromJson) : undefined;
     if (!dungeons) return;
     this.state.dungeons = dungeons;

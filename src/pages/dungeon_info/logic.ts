@@ -1,5 +1,4 @@
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
@@ -37,7 +36,8 @@ export class DungeonInfoController extends Controller<DungeonInfoState> {
   getData = async (): Promise<void> => {
     const run = this.state.run;
     if (!run) return;
-    const envelope = await call('get', 'api/dungeon/info', { id: run.id }, { hide: true });
+    const envelope = await call('get', 'api/dungeon/info', { id: run.id });
+    this.hideLoading();
     const stages = envelope ? readList(envelope.data, DungeonInfoEntityFromJson) : undefined;
     if (!stages) return;
     this.state.stages = stages;
@@ -77,7 +77,7 @@ export class DungeonInfoController extends Controller<DungeonInfoState> {
     const run = this.state.run;
     if (!run) return;
     const envelope = await call('get', 'api/dungeon/signout', { id: run.id });
-    Loading.hide();
+    this.hideLoading();
     if (!envelope) return;
     toastWidget(envelope.msg);
     Navigator.back();

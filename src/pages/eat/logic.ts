@@ -8,6 +8,7 @@ import { toastWidget } from '../../helper';
 import { isJsonInteger } from '../../util/json_codec';
 import { UserSummonEntityFromJson } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
+import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { growMaxText, renewalQuestion } from './feeding';
 import { EatState } from './state';
@@ -16,6 +17,7 @@ const flag = (on: boolean) => (on ? 1 : 0);
 
 export class EatController extends Controller<EatState> {
   readonly state = new EatState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -29,9 +31,9 @@ export class EatController extends Controller<EatState> {
 
   /** One request with the loading overlay: the envelope on code 1, else null after the failure toast. */
   private async send(request: Promise<ReplyMap>): Promise<ResponseData | null> {
-    Loading.show();
+    this.showLoading();
     const reply = await request;
-    Loading.hide();
+    this.hideLoading();
     if (this.closed) return null;
     return okReply(reply);
   }
@@ -77,13 +79,21 @@ export class EatController extends Controller<EatState> {
   }
 
   /** Feeds 元宵 to the aptitude `type` (0 to 5), one or as many as the allowance lets. */
-  async eati(type: number, max: boolean): Promise<void> {
+  eati(type: number, max: boolean): Promise<void> {
+    return this.inFlight.run('eati', () => this.eatiRequest(type, max));
+  }
+
+  private async eatiRequest(type: number, max: boolean): Promise<void> {
     if (!this.canAct()) return;
     await this.feed('api/eat/eati', { type, max: flag(max) });
   }
 
   /** Feeds 炼兽珍经 for growth. */
-  async eatg(max: boolean): Promise<void> {
+  eatg(max: boolean): Promise<void> {
+    return this.inFlight.run('eatg', () => this.eatgRequest(max));
+  }
+
+  private async eatgRequest(max: boolean): Promise<void> {
     if (!this.canAct()) return;
     await this.feed('api/eat/eatg', { max: flag(max) });
   }
@@ -95,7 +105,11 @@ export class EatController extends Controller<EatState> {
   }
 
   /** Buys a renewal of the weekly allowance, then reloads the summon and the renewal count. */
-  async reset(): Promise<void> {
+  reset(): Promise<void> {
+    return this.inFlight.run('reset', () => this.resetRequest());
+  }
+
+  private async resetRequest(): Promise<void> {
     if (!this.canAct()) return;
     const envelope = await this.send(this.api.post('api/reset/reset', { id: this.state.id }));
     if (!envelope) return;

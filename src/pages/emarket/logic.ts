@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { RecordReadError } from '../../models/kinds';
 import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
@@ -21,8 +20,8 @@ export class EmarketController extends Controller<EmarketState> {
   readonly state = new EmarketState();
 
   override onInit(): void {
-    Loading.show();
-    Loading.show();
+    this.showLoading();
+    this.showLoading();
     void this.getKindData(true);
     void this.getKind();
   }
@@ -30,7 +29,7 @@ export class EmarketController extends Controller<EmarketState> {
   /** The equipment kinds; pull-down asks again without the overlay. */
   getKindData = async (underOverlay = false): Promise<void> => {
     const reply = await DioApi.getInstance().get('api/rank/kind', { page: 1 });
-    if (underOverlay) Loading.hide();
+    if (underOverlay) this.hideLoading();
     guarded(() => {
       const envelope = okReply(reply);
       if (!envelope) return;
@@ -43,7 +42,7 @@ export class EmarketController extends Controller<EmarketState> {
   /** The server's goods titles and pictures; the defaults stay until one arrives. */
   async getKind(): Promise<void> {
     const reply = await DioApi.getInstance().get('api/emarket/kind');
-    Loading.hide();
+    this.hideLoading();
     guarded(() => {
       const envelope = okReply(reply);
       if (!envelope) return;

@@ -10,12 +10,14 @@ import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
 import { UserBaseEntityFromJson } from '../../models/user_entity';
+import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { EmarketDetailState } from './state';
 
 export class EmarketDetailController extends Controller<EmarketDetailState> {
   readonly state = new EmarketDetailState();
+  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.item = argOf(this.args, 'data', isListedItem) ?? null;
@@ -53,7 +55,11 @@ export class EmarketDetailController extends Controller<EmarketDetailState> {
     return true;
   }
 
-  async buy(): Promise<void> {
+  buy(): Promise<void> {
+    return this.inFlight.run('buy', () => this.buyRequest());
+  }
+
+  private async buyRequest(): Promise<void> {
     const item = this.state.item;
     if (!item || Loading.isShowing()) return;
     const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/buy', { id: item.id }));

@@ -1,7 +1,6 @@
 import type { Subscription } from '../../config/global_events';
 import type { ReplyMap } from '../../dio/api_service';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { dropBoughtListings } from '../../util/bought_listings';
 import { Paging } from '../../util/paging';
@@ -35,7 +34,7 @@ export abstract class SingleListingController<S extends SingleListingState> exte
       },
       read: PackageEntityFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     });
   }
 

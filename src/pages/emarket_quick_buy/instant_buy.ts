@@ -1,14 +1,12 @@
 import type { ReplyMap } from '../../dio/api_service';
+import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
 
 /** The server's current price in 万, read from a reply under the overlay; null when refused. */
 export async function currentPrice(request: () => Promise<ReplyMap>): Promise<number | null> {
-  Loading.show();
-  const reply = await request();
-  Loading.hide();
+  const reply = await underOverlay(request);
   return (
     guarded(() => {
       const envelope = okReply(reply);
@@ -23,9 +21,7 @@ export async function currentPrice(request: () => Promise<ReplyMap>): Promise<nu
 
 /** Buys under the overlay; true when the server bought it (its message shown either way). */
 export async function instantBuy(request: () => Promise<ReplyMap>): Promise<boolean> {
-  Loading.show();
-  const reply = await request();
-  Loading.hide();
+  const reply = await underOverlay(request);
   const envelope = okReply(reply);
   if (!envelope) return false;
   toastWidget(envelope.msg);

@@ -1,15 +1,16 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argInt, argString } from '../../framework/route_args';
 import { RecordReadError } from '../../models/kinds';
 import { PriceMarketEntityFromJson, type PriceMarketEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { currentPrice, instantBuy } from './instant_buy';
 import { EmarketQuickBuyState } from './state';
 
 export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> {
   readonly state = new EmarketQuickBuyState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -27,9 +28,9 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
   /** The board; the pull-down and the reload after a purchase ask without the overlay. */
   getData = async (underOverlay = false): Promise<void> => {
     if (!this.state.hasArgs) return;
-    if (underOverlay) Loading.show();
+    if (underOverlay) this.showLoading();
     const reply = await this.api.get('api/price/market', { type: this.state.type });
-    if (underOverlay) Loading.hide();
+    if (underOverlay) this.hideLoading();
     this.state.loaded = true;
     guarded(() => {
       const envelope = okReply(reply);
@@ -40,12 +41,19 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
     });
   };
 
-  /** The entry's price right now; null when the server refused. */
-  searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
-    return currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id }));
+  /** The entry's price right now; null when the server refused, and while the last query is still out. */
+  async searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
+    const price = await this.inFlight.run('searchNowPrice', () =>
+      currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id })),
+    );
+    return price ?? null;
   }
 
-  async buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {
+  buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {
+    return this.inFlight.run('buyIdFromMarket', () => this.buyIdFromMarketRequest(entry));
+  }
+
+  private async buyIdFromMarketRequest(entry: PriceMarketEntity): Promise<void> {
     const bought = await instantBuy(() => this.api.post('api/price/buy', { type: this.state.type, id: entry.id }));
     if (bought) void this.getData();
   }

@@ -5,6 +5,7 @@ import { Controller } from '../../framework/controller';
 import { RecordReadError } from '../../models/kinds';
 import { SkillPriceEntityFromJson, type SkillPriceEntity } from '../../models/package_entity';
 import type { SkillEntity } from '../../models/reference_tables';
+import { InFlight } from '../../util/in_flight';
 import { encodeJson } from '../../util/json_codec';
 import { currentPrice, instantBuy } from '../emarket_quick_buy/instant_buy';
 import { EmarketSkillState } from './state';
@@ -14,6 +15,7 @@ const SKILL_BOOKS = 4;
 
 export class EmarketSkillController extends Controller<EmarketSkillState> {
   readonly state = new EmarketSkillState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -67,11 +69,19 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
     return this.state.prices.find((p) => p.skillId === skillId);
   }
 
-  searchSkill(skill: SkillEntity): Promise<number | null> {
-    return currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId }));
+  /** The skill book's price right now; null when the server refused, and while the last query is still out. */
+  async searchSkill(skill: SkillEntity): Promise<number | null> {
+    const price = await this.inFlight.run('searchSkill', () =>
+      currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId })),
+    );
+    return price ?? null;
   }
 
-  async buySkillFromMarket(skill: SkillEntity): Promise<void> {
+  buySkillFromMarket(skill: SkillEntity): Promise<void> {
+    return this.inFlight.run('buySkillFromMarket', () => this.buySkillFromMarketRequest(skill));
+  }
+
+  private async buySkillFromMarketRequest(skill: SkillEntity): Promise<void> {
     const bought = await instantBuy(() =>
       this.api.post('api/price/buy', { type: SKILL_BOOKS, skill_id: skill.skillId }),
     );

@@ -3,11 +3,11 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import type { UserEntity } from '../../models/user_entity';
+import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackagePage } from '../select_package/entry';
@@ -44,6 +44,7 @@ const QUICK_BUY_AFTER_SHEET_MS = 200;
 /** A book and a material in two slots, matched and forged by the server. */
 export abstract class ForgeController<S extends ForgeState> extends Controller<S> {
   abstract readonly kind: ForgeKind;
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   /** The option's state after a pick (untick; the charm count). */
@@ -91,15 +92,19 @@ export abstract class ForgeController<S extends ForgeState> extends Controller<S
     this.update();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest());
+  }
+
+  private async createRequest(): Promise<void> {
     const { book, iron } = this.state;
     if (!book || !iron) return;
-    Loading.show();
+    this.showLoading();
     const data = this.kind.lucky
       ? { bookid: book.id, ironid: iron.id, lucky: this.luckyValue() }
       : { bookid: book.id, ironid: iron.id };
     const reply = await this.api.post(this.kind.forge, data);
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -4,6 +4,7 @@ import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { openSelectPackageForEquiStonePage } from '../select_package_for_equistone/entry';
 
 export interface InlayKind {
@@ -24,6 +25,7 @@ export interface InlayState {
 /** A piece of gear, then a stone that the server says fits it, set in by one request. */
 export abstract class InlayController<S extends InlayState> extends Controller<S> {
   abstract readonly kind: InlayKind;
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   async pickGear(): Promise<void> {
@@ -53,7 +55,11 @@ export abstract class InlayController<S extends InlayState> extends Controller<S
     this.update();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest());
+  }
+
+  private async createRequest(): Promise<void> {
     const { gear, stone } = this.state;
     if (!gear || !stone) return;
     const reply = await underOverlay(() => this.api.post(this.kind.request, { id: gear.id, stoneid: stone.id }));

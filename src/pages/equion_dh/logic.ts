@@ -5,6 +5,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../choose_equion/entry';
 import { openSelectPackagePage } from '../select_package/entry';
@@ -13,6 +14,7 @@ import { EquionDhState } from './state';
 /** An enchant stone adds a set effect to a piece of summon equipment. */
 export class EquionDhController extends Controller<EquionDhState> {
   readonly state = new EquionDhState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -35,7 +37,11 @@ export class EquionDhController extends Controller<EquionDhState> {
     this.update();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest());
+  }
+
+  private async createRequest(): Promise<void> {
     const { equion, stone } = this.state;
     if (!equion || !stone) return;
     const reply = await underOverlay(() =>

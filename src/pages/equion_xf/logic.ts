@@ -7,6 +7,7 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
+import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../select_package/entry';
 import { openSelectSummonPage } from '../select_summon/entry';
@@ -15,6 +16,7 @@ import { EquionXfState } from './state';
 /** An absorb stone draws a skill from a stored summon or from a skill book. */
 export class EquionXfController extends Controller<EquionXfState> {
   readonly state = new EquionXfState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -61,7 +63,11 @@ export class EquionXfController extends Controller<EquionXfState> {
     this.update();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest());
+  }
+
+  private async createRequest(): Promise<void> {
     const { summon, book, stone } = this.state;
     if (!stone) return;
     const source = summon

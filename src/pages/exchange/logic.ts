@@ -2,7 +2,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
 import {
@@ -10,6 +9,7 @@ import {
   ExchangeItemEntityFromJson,
   exchangeChartPoints,
 } from '../../models/market_entity';
+import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { ExchangeState } from './state';
 
@@ -22,15 +22,16 @@ export function chartAxis(largest: number): { top: number; interval: number } {
 export class ExchangeController extends Controller<ExchangeState> {
   readonly state = new ExchangeState();
   readonly api = DioApi.getInstance();
+  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     void this.getData(true);
   }
 
   async getData(underOverlay = false): Promise<void> {
-    if (underOverlay) Loading.show();
+    if (underOverlay) this.showLoading();
     const reply = await this.api.get('api/exchange/info');
-    if (underOverlay) Loading.hide();
+    if (underOverlay) this.hideLoading();
     this.state.loaded = true;
     guarded(() => {
       const envelope = okReply(reply);
@@ -55,12 +56,13 @@ export class ExchangeController extends Controller<ExchangeState> {
     });
   }
 
-  buyInfo(then: (price: number) => void): Promise<void> {
-    return this.liveInfo('api/exchange/buyinfo', then);
+  /** The live buying price, then `then` (the question and the trade); a tap while it runs does nothing. */
+  buyInfo(then: (price: number) => unknown): Promise<void> {
+    return this.inFlight.run('buy', () => this.liveInfo('api/exchange/buyinfo', then));
   }
 
-  saleInfo(then: (price: number) => void): Promise<void> {
-    return this.liveInfo('api/exchange/saleinfo', then);
+  saleInfo(then: (price: number) => unknown): Promise<void> {
+    return this.inFlight.run('sale', () => this.liveInfo('api/exchange/saleinfo', then));
   }
 
   buy(): Promise<void> {
@@ -71,7 +73,7 @@ export class ExchangeController extends Controller<ExchangeState> {
     return this.trade('api/exchange/sale');
   }
 
-  private async liveInfo(path: string, then: (price: number) => void): Promise<void> {
+  private async liveInfo(path: string, then: (price: number) => unknown): Promise<void> {
     const reply = await underOverlay(() => this.api.get(path));
     const price = guarded(() => {
       const envelope = okReply(reply);
@@ -81,7 +83,7 @@ export class ExchangeController extends Controller<ExchangeState> {
       }
       return envelope.data;
     });
-    if (price !== undefined) then(price);
+    if (price !== undefined) await then(price);
   }
 
   /** The server trades at its price of the moment; the chart and prices reload after it. */

@@ -2,7 +2,6 @@ import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { FeedbackState } from './state';
@@ -27,12 +26,12 @@ export class FeedbackController extends Controller<FeedbackState> {
 
   /** Sends the text as typed, empty or not; the server decides. */
   async post(): Promise<void> {
-    Loading.show();
+    this.showLoading();
     const reply = await DioApi.getInstance().post('api/formguide/post', {
       id: 5,
       modelField: { content: this.state.text },
     });
-    Loading.hide();
+    this.hideLoading();
     if (!okReply(reply)) return;
     toastWidget('反馈成功');
     Navigator.back();

@@ -25,7 +25,7 @@ export class FengyaoController extends Controller<FengyaoState> {
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData(true);
   }
 
@@ -33,7 +33,7 @@ export class FengyaoController extends Controller<FengyaoState> {
 
   async getData(hideOverlay = false): Promise<void> {
     const reply = await this.api.get('/api/fengyao/index');
-    if (hideOverlay) Loading.hide();
+    if (hideOverlay) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => (this.state.data = dataList(fengyaoItemEntityCodec, envelope.data)));

@@ -2,7 +2,6 @@ import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { KvStore } from '../../util/kv_store';
 import { IconSettingState } from './state';
@@ -42,14 +41,14 @@ export class IconSettingController extends Controller<IconSettingState> {
     void KvStore.setString('imageSkillHost', skill);
     void KvStore.setString('imageEquiHost', equi);
     void KvStore.setString('imageBattleHost', battle);
-    Loading.show();
+    this.showLoading();
     const reply = await DioApi.getInstance().post('api/config/save', {
       summon_url: summon,
       skill_url: skill,
       equi_url: equi,
       battle_url: battle,
     });
-    Loading.hide();
+    this.hideLoading();
     const envelope = readEnvelope(reply);
     if (envelope) toastWidget(envelope.msg, { success: envelope.code === 1 });
   }

@@ -49,11 +49,11 @@ export class JnywController extends Controller<JnywState> {
   /** One bet: the player's line, the server's draw, the outcome and the next round's notice. */
   async postData(type: number, pointType: number): Promise<void> {
     if (Loading.isShowing()) return;
-    Loading.show();
+    this.showLoading();
     await sleep(500);
     this.append('2', `我花${this.state.stakes[pointType]}两猜${this.state.labels[type]}。`);
     const reply = await this.api.post('api/lucky/index', { type, point_type: pointType });
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const result = guarded(() => LuckyResultEntityFromJson(envelope.data));

@@ -7,12 +7,14 @@ import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { UserSummonEntityFromJson } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
+import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { committedPoints, POINT_ATTRIBUTES, potentialLeft, resetPrice, slideTo } from './points';
 import { LevelUpState } from './state';
 
 export class LevelUpController extends Controller<LevelUpState> {
   readonly state = new LevelUpState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -49,7 +51,11 @@ export class LevelUpController extends Controller<LevelUpState> {
     if (envelope) this.takeIn(envelope.data);
   }
 
-  private async act(path: string): Promise<void> {
+  private act(path: string): Promise<void> {
+    return this.inFlight.run(path, () => this.actRequest(path));
+  }
+
+  private async actRequest(path: string): Promise<void> {
     const envelope = await this.send(path);
     if (!envelope) return;
     toastWidget(envelope.msg);
@@ -106,7 +112,11 @@ export class LevelUpController extends Controller<LevelUpState> {
   }
 
   /** "确定加点": the new totals and the potential left; back on success. */
-  async postPoint(): Promise<void> {
+  postPoint(): Promise<void> {
+    return this.inFlight.run('postPoint', () => this.postPointRequest());
+  }
+
+  private async postPointRequest(): Promise<void> {
     const s = this.state;
     if (!s.data) return;
     const totals = Object.fromEntries(POINT_ATTRIBUTES.map((a, i) => [a.key, s.points[i]]));

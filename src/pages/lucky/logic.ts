@@ -129,7 +129,7 @@ export class LuckyController extends Controller<LuckyState> {
   private setBusy(on: boolean): void {
     if (on === this.busy) return;
     this.busy = on;
-    if (on) Loading.show();
-    else Loading.hide();
+    if (on) this.showLoading();
+    else this.hideLoading();
   }
 }

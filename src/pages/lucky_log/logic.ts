@@ -1,6 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { LuckyLogEntityFromJson } from '../../models/market_entity';
 import { Paging } from '../../util/paging';
 import { LuckyLogState } from './state';
@@ -15,7 +14,7 @@ export class LuckyLogController extends Controller<LuckyLogState> {
       },
       read: LuckyLogEntityFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     }),
   );
 

@@ -22,13 +22,7 @@ export function summonListing(type: number, onReply: () => void, onChange: () =>
 
 /** Shows the overlay once; the first of the replies hides it. */
 export function overlayUntilFirstReply(): () => void {
-  Loading.show();
-  let shown = true;
-  return () => {
-    if (!shown) return;
-    shown = false;
-    Loading.hide();
-  };
+  return Loading.show();
 }
 
 /** Listings open on the summon detail screen as a buyer, never as manager. */

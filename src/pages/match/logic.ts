@@ -54,7 +54,8 @@ export class MatchController extends Controller<MatchState> {
   }
 
   async getStatusData(): Promise<void> {
-    const envelope = await call('get', 'api/match/status', undefined, { hide: true });
+    const envelope = await call('get', 'api/match/status', undefined);
+    this.hideLoading();
     const standing = envelope ? guarded(() => MatchStatusInfoFromJson(envelope.data)) : undefined;
     if (!standing) return;
     this.state.standing = standing;
@@ -62,7 +63,8 @@ export class MatchController extends Controller<MatchState> {
   }
 
   getRankData = async (): Promise<void> => {
-    const envelope = await call('get', 'api/match/battlelist', undefined, { hide: true });
+    const envelope = await call('get', 'api/match/battlelist', undefined);
+    this.hideLoading();
     const rows = envelope ? readList(envelope.data, MatchEntityInfoFromJson) : undefined;
     if (!rows) return;
     this.state.entrants = rows;

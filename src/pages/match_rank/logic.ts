@@ -13,7 +13,7 @@ export class MatchRankController extends Controller<MatchRankState> {
   onRefresh = (): Promise<void> => this.getRankData(false);
 
   async getRankData(overlay: boolean): Promise<void> {
-    const envelope = await call('get', 'api/match/rank', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/match/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, MatchEntityInfoFromJson) : undefined;
     if (!rows) return;
     this.state.rows = rows;

@@ -14,7 +14,7 @@ export class MazeRankController extends Controller<MazeRankState> {
   onRefresh = (): Promise<void> => this.getData(false);
 
   async getData(overlay: boolean): Promise<void> {
-    const envelope = await call('get', 'api/maze/rank', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/maze/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, MazeRankEntityFromJson) : undefined;
     if (!rows) return;
     this.state.rows = rows;

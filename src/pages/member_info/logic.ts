@@ -2,7 +2,6 @@ import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
@@ -10,6 +9,7 @@ import { ItemType, packageEntityCodec, type PackageEntity } from '../../models/p
 import { dataList, dataText } from '../../models/reply_data';
 import { UserSkillConfigEntityFromJson } from '../../models/summon_entity';
 import { memberInfoItemEntityCodec } from '../../models/task_entity';
+import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { actionSheet, afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openChooseEquiFromPackagePage } from '../choose_equi_from_package/entry';
@@ -29,10 +29,11 @@ function readEquis(data: unknown): (PackageEntity | null)[] {
 
 export class MemberInfoController extends Controller<MemberInfoState> {
   readonly state = new MemberInfoState();
+  private readonly inFlight = new InFlight();
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData();
     void this.getConfigData();
     void this.getEquis();
@@ -40,15 +41,15 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   /** Sends with the overlay and reads the envelope of a success. */
   private async send(request: () => Promise<ReplyMap>) {
-    Loading.show();
+    this.showLoading();
     const reply = await request();
-    Loading.hide();
+    this.hideLoading();
     return okReply(reply);
   }
 
   async getData(): Promise<void> {
     const reply = await this.api.get('/api/info/index');
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     const lines = envelope ? guarded(() => dataList(memberInfoItemEntityCodec, envelope.data)) : undefined;
     // Only lines read from a success say whether the character has a school.
@@ -70,7 +71,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   async getEquis(): Promise<void> {
     const reply = await this.api.get('api/package/body', { page: 1 });
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const equis = guarded(() => readEquis(envelope.data));
@@ -80,7 +81,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   }
 
   private reloadAll(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData();
     void this.getConfigData();
   }
@@ -127,7 +128,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     const envelope = await this.send(() => this.api.post('api/exp/exchange'));
     if (!envelope) return;
     toastWidget(envelope.msg);
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 
@@ -140,7 +141,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     const envelope = await this.send(() => this.api.post('api/exp/uphs'));
     if (!envelope) return;
     toastWidget(envelope.msg);
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 
@@ -161,7 +162,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   async upBody(item: PackageEntity, then: () => void): Promise<void> {
     if (!(await this.send(() => this.api.post('api/emarket/body', { id: item.id })))) return;
-    Loading.show();
+    this.showLoading();
     void this.getData();
     then();
   }
@@ -174,11 +175,15 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     toastWidget(envelope.msg);
     this.state.equis[index] = null;
     this.update();
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 
-  async learnSkill(id: number, type: 0 | 1): Promise<void> {
+  learnSkill(id: number, type: 0 | 1): Promise<void> {
+    return this.inFlight.run(`learnSkill:${id}:${type}`, () => this.learnSkillRequest(id, type));
+  }
+
+  private async learnSkillRequest(id: number, type: 0 | 1): Promise<void> {
     const envelope = await this.send(() => this.api.post('/api/info/learn', { id, type }));
     if (!envelope) return;
     this.reloadAll();
@@ -188,7 +193,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   /** "加点": the attribute lines reload when the point screen closes. */
   async openPoints(): Promise<void> {
     await Navigator.open('/member_point_page');
-    Loading.show();
+    this.showLoading();
     await this.getData();
   }
 

@@ -4,11 +4,11 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { SummonMergeEntityFromJson, UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { UserEntityFromJson } from '../../models/user_entity';
+import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../select_summon/entry';
 import {
@@ -28,10 +28,10 @@ const flag = (on: boolean) => (on ? 1 : 0);
 
 export class MergeController extends Controller<MergeState> {
   readonly state = new MergeState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   /** Only the reply of the latest preview applies: an earlier pair's must not overwrite it. */
   private previewRound = 0;
-  private merging = false;
 
   override onInit(): void {
     void this.getData();
@@ -156,13 +156,16 @@ export class MergeController extends Controller<MergeState> {
     await this.merge();
   }
 
-  async merge(): Promise<void> {
+  /** One merge at a time: the parents are gone once the first one lands. */
+  merge(): Promise<void> {
+    return this.inFlight.run('merge', () => this.mergeRequest());
+  }
+
+  private async mergeRequest(): Promise<void> {
     const s = this.state;
     const { primary, secondary } = s;
-    // One merge at a time: the parents are gone once the first one lands.
-    if (!primary || !secondary || this.merging) return;
-    this.merging = true;
-    Loading.show();
+    if (!primary || !secondary) return;
+    this.showLoading();
     const reply = await this.api.post('api/summon/merge', {
       primary_id: primary.id,
       secondary_id: secondary.id,
@@ -170,8 +173,7 @@ export class MergeController extends Controller<MergeState> {
       mainlucky: flag(s.mainlucky),
       czlucky: flag(s.czlucky),
     });
-    Loading.hide();
-    this.merging = false;
+    this.hideLoading();
     if (this.closed) return;
     const envelope = okReply(reply);
     if (!envelope) return;

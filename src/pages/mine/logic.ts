@@ -12,6 +12,7 @@ import { installedVersion } from '../../platform/app_version';
 import { isWebAddress } from '../../platform/external_link';
 import { shareText } from '../../platform/share';
 import { CacheUtil } from '../../util/cache_util';
+import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { KvStore } from '../../util/kv_store';
 import { MineState, SHARE_TITLE } from './state';
@@ -25,6 +26,7 @@ export function shareMessage(downloadUrl: string = BuildSettings.downloadUrl): s
 
 export class MineController extends Controller<MineState> {
   readonly state = new MineState();
+  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.user = Global.user;
@@ -75,7 +77,11 @@ export class MineController extends Controller<MineState> {
     });
   }
 
-  async doSign(): Promise<void> {
+  doSign(): Promise<void> {
+    return this.inFlight.run('doSign', () => this.doSignRequest());
+  }
+
+  private async doSignRequest(): Promise<void> {
     const reply = await DioApi.getInstance().post('/api/signin/dosign');
     const envelope = okReply(reply);
     if (!envelope) return;

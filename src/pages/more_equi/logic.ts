@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
 import { MoreEquiState } from './state';
@@ -20,13 +19,13 @@ export class MoreEquiController extends Controller<MoreEquiState> {
   readonly api = DioApi.getInstance();
 
   onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData(true);
   }
 
   async getData(overlaid = false): Promise<void> {
     const reply = await this.api.get('api/rank/kind', { page: 1 });
-    if (overlaid) Loading.hide();
+    if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const kinds = readList(envelope.data, EquiKindEntityFromJson);

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argMap } from '../../framework/route_args';
 import { guarded } from '../../dio/reply';
 import { EquiKindEntityFromJson, PackageEntityFromJson } from '../../models/package_entity';
@@ -17,7 +16,7 @@ export class MoreEquiListController extends Controller<MoreEquiListState> {
     const data = argMap(this.args, 'data');
     this.state.kind = (data && guarded(() => EquiKindEntityFromJson(data))) ?? null;
     if (!this.state.kind) return;
-    Loading.show();
+    this.showLoading();
     void this.getData(true);
   }
 
@@ -25,7 +24,7 @@ export class MoreEquiListController extends Controller<MoreEquiListState> {
     const kind = this.state.kind;
     if (!kind) return;
     const reply = await this.api.get('api/rank/equik', { page: this.state.page, kindid: kind.id });
-    if (overlaid) Loading.hide();
+    if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const pieces = readList(envelope.data, PackageEntityFromJson);

@@ -2,7 +2,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { UserSubscribeInfoFromJson, type UserSubscribeInfo } from '../../models/community_entity';
 import { Paging } from '../../util/paging';
@@ -20,7 +19,7 @@ export class MyFollowController extends Controller<MyFollowState> {
         }),
       read: UserSubscribeInfoFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     }),
   );
 

@@ -7,7 +7,6 @@ import {
 } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { Paging } from '../../util/paging';
@@ -20,7 +19,7 @@ export class MySummonController extends Controller<MySummonState> {
   private overlayShown = false;
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     this.overlayShown = true;
     this.reloadAll();
     this.subscription = eventBus.listen((event) => {
@@ -84,7 +83,7 @@ export class MySummonController extends Controller<MySummonState> {
   private replyArrived(type: SummonListType): void {
     if (this.overlayShown) {
       this.overlayShown = false;
-      Loading.hide();
+      this.hideLoading();
     }
     if (type === 0 || type === 3) this.state.isLoaded = true;
   }

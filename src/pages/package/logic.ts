@@ -9,6 +9,7 @@ import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { Paging } from '../../util/paging';
 import { confirmDialog, inputDialog } from '../../widgets/dialogs';
 import { openPackageDetail } from '../package_detail/entry';
@@ -26,6 +27,7 @@ const without = (id: number) => (items: PackageEntity[]) => items.filter((i) => 
 /** The bag, warehouse, on-sale and worn lists, their item actions, the tidy and the automatic recycling. */
 export class PackageController extends Controller<PackageState> implements PackageActions {
   readonly state = new PackageState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   lastTidyTime = 0;
   private overlayOpen = false;
@@ -49,7 +51,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   }
 
   onInit(): void {
-    Loading.show();
+    this.showLoading();
     this.overlayOpen = true;
     void this.getData0();
     void this.getData1();
@@ -66,7 +68,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   private firstReply(): void {
     if (!this.overlayOpen) return;
     this.overlayOpen = false;
-    Loading.hide();
+    this.hideLoading();
   }
 
   selectTab(tab: PackageTab): void {
@@ -181,7 +183,11 @@ export class PackageController extends Controller<PackageState> implements Packa
   }
 
   /** "上架": once the sheet has gone, asks for the price and sends it as typed. */
-  async upMark(item: PackageEntity): Promise<void> {
+  upMark(item: PackageEntity): Promise<void> {
+    return this.inFlight.run('upMark', () => this.upMarkRequest(item));
+  }
+
+  private async upMarkRequest(item: PackageEntity): Promise<void> {
     await delay(DIALOG_AFTER_SHEET_MS);
     const price = await inputDialog({
       title: `上架【${item.name}】价格设置`,
@@ -228,7 +234,7 @@ export class PackageController extends Controller<PackageState> implements Packa
     }
     await delay(200);
     if (!(await confirmDialog({ title: '提示', content: `是否${entry}？` }))) return;
-    Loading.show();
+    this.showLoading();
     await this.autoRecycle(position, true);
   }
 
@@ -255,7 +261,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   async autoRecycle(type: number, overlaid = false): Promise<void> {
     this.state.autoRunning = true;
     const reply = await this.api.post('api/package/search', { type });
-    if (overlaid) Loading.hide();
+    if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return this.stopLoop();
     const id = envelope.data;

@@ -3,7 +3,6 @@ import { NO_CONNECTION_REPLY } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { okReply, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { cropImage } from '../../platform/image_cropper';
@@ -65,9 +64,9 @@ export class ProfileController extends Controller<ProfileState> {
     const form = new FormData();
     form.append('file', bytes, uploadFileName(now));
     form.append('type', '0');
-    Loading.show();
+    this.showLoading();
     const reply = await this.api.postFile(form);
-    Loading.hide();
+    this.hideLoading();
     // No usable reply: the player hears that the server could not be reached.
     const envelope = readEnvelope(reply ?? NO_CONNECTION_REPLY);
     if (!envelope) return;
@@ -81,13 +80,13 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   async save(): Promise<void> {
-    Loading.show();
+    this.showLoading();
     const reply = await this.api.post('api/member/profile', {
       nickname: this.state.nickname,
       signature: this.state.signature,
       avatar: this.state.avatar,
     });
-    Loading.hide();
+    this.hideLoading();
     if (!okReply(reply)) return;
     toastWidget('保存成功');
     Navigator.back();
@@ -105,12 +104,12 @@ export class ProfileController extends Controller<ProfileState> {
 
   /** Asks for the account to be closed; the player stays signed in here. */
   async zhuxiao(): Promise<void> {
-    Loading.show();
+    this.showLoading();
     const reply = await this.api.post('api/formguide/post', {
       id: 5,
       modelField: { content: '请在24小时内注销我的账号' },
     });
-    Loading.hide();
+    this.hideLoading();
     if (okReply(reply)) toastWidget('申请注销成功，账号将在24小时内删除！');
   }
 }

@@ -1,5 +1,4 @@
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { UserBaseEntityFromJson, type UserBaseEntity } from '../../models/user_entity';
@@ -10,7 +9,7 @@ export class RankController extends Controller<RankState> {
   readonly state = new RankState();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData();
     void this.getEquiData();
     void this.getPersons();
@@ -22,7 +21,8 @@ export class RankController extends Controller<RankState> {
   }
 
   getData = async (): Promise<void> => {
-    const envelope = await call('get', 'api/rank/summonkind', undefined, { hide: true });
+    const envelope = await call('get', 'api/rank/summonkind', undefined);
+    this.hideLoading();
     const kinds = envelope ? readList(envelope.data, valueText) : undefined;
     if (!kinds) return;
     this.state.kinds = kinds;
@@ -30,7 +30,8 @@ export class RankController extends Controller<RankState> {
   };
 
   getEquiData = async (): Promise<void> => {
-    const envelope = await call('get', 'api/rank/equi', undefined, { hide: true });
+    const envelope = await call('get', 'api/rank/equi', undefined);
+    this.hideLoading();
     const equipment = envelope ? readList(envelope.data, PackageEntityFromJson) : undefined;
     if (!equipment) return;
     this.state.equipment = equipment;
@@ -38,7 +39,8 @@ export class RankController extends Controller<RankState> {
   };
 
   getPersons = async (): Promise<void> => {
-    const envelope = await call('get', 'api/rank/member', undefined, { hide: true });
+    const envelope = await call('get', 'api/rank/member', undefined);
+    this.hideLoading();
     const players = envelope ? readList(envelope.data, UserBaseEntityFromJson) : undefined;
     if (!players) return;
     this.state.players = players;

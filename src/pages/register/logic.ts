@@ -7,6 +7,7 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import { passwordFormError } from '../../util/account_form_check';
+import { InFlight } from '../../util/in_flight';
 import { encodeJson, isJsonNumber } from '../../util/json_codec';
 import type { PasswordField } from '../../util/password_form_state';
 import { RegisterState } from './state';
@@ -20,6 +21,7 @@ export function referrerText(data: unknown): string | undefined {
 
 export class RegisterController extends Controller<RegisterState> {
   readonly state = new RegisterState(() => this.update());
+  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     void this.getRef();
@@ -46,7 +48,11 @@ export class RegisterController extends Controller<RegisterState> {
     this.state.sms.timeTick();
   }
 
-  async register(): Promise<void> {
+  register(): Promise<void> {
+    return this.inFlight.run('register', () => this.registerRequest());
+  }
+
+  private async registerRequest(): Promise<void> {
     const { account, code, password, referrer } = this.state;
     const error = passwordFormError(this.state);
     if (error) return toastWidget(error, { success: false });

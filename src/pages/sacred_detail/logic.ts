@@ -15,6 +15,7 @@ import {
   type BaseSummonEntity,
   type UserSummonEntity,
 } from '../../models/summon_entity';
+import { InFlight } from '../../util/in_flight';
 import { afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummon2Page } from '../select_summon2/entry';
 import { SacredDetailState } from './state';
@@ -40,6 +41,7 @@ export function aptitudeCells(data: BaseSummonEntity): { labels: string[]; value
 
 export class SacredDetailController extends Controller<SacredDetailState> {
   readonly state = new SacredDetailState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   private hasId = false;
 
@@ -103,7 +105,11 @@ export class SacredDetailController extends Controller<SacredDetailState> {
     if (yes) await this.create(summon.id);
   }
 
-  async create(mySummonId: number): Promise<void> {
+  create(mySummonId: number): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest(mySummonId));
+  }
+
+  private async createRequest(mySummonId: number): Promise<void> {
     const data = this.state.data;
     if (!data) return;
     const envelope = await this.send('api/sacred/create', {

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt, argString } from '../../framework/route_args';
 import { RecordReadError } from '../../models/kinds';
@@ -24,8 +23,8 @@ export class SacredListsController extends Controller<SacredListsState> {
     this.hasArgs = true;
     this.state.type = type;
     this.state.title = title ?? '';
-    Loading.show();
-    void this.getData().finally(() => Loading.hide());
+    this.showLoading();
+    void this.getData().finally(() => this.hideLoading());
   }
 
   /** The category's beasts; the pull-down ends when this settles. */

@@ -39,7 +39,7 @@ export class SceneController extends Controller<SceneState> {
   }
 
   async getScenes(overlay: boolean): Promise<void> {
-    const envelope = await call('get', 'api/battle/scene', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/battle/scene', undefined, { overlay });
     const scenes = envelope ? readList(envelope.data, BattleSceneEntityFromJson) : undefined;
     if (!scenes) return;
     this.state.scenes = scenes;

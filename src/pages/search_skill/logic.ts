@@ -1,7 +1,6 @@
 import { BuySuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { Paging } from '../../util/paging';
@@ -13,12 +12,12 @@ export class SearchSkillController extends Controller<SearchSkillState> {
     new Paging({
       // Every page, pull-downs included, goes behind the loading overlay with the text typed now.
       request: async (page) => {
-        Loading.show();
+        this.showLoading();
         const reply = await DioApi.getInstance().get('api/emarket/searchskill', {
           word: this.state.searchText,
           page,
         });
-        Loading.hide();
+        this.hideLoading();
         this.state.loaded = true;
         return reply;
       },

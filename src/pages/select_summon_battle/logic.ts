@@ -2,7 +2,6 @@ import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argFunction } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { SelectSummonBattleState } from './state';
@@ -32,7 +31,7 @@ export class SelectSummonBattleController extends Controller<SelectSummonBattleS
 
   async getData(): Promise<void> {
     const reply = await DioApi.getInstance().get('api/summon/battle');
-    Loading.hide();
+    this.hideLoading();
     this.state.loaded = true;
     this.update();
     guarded(() => {

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argFunction, argInt } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { confirmDialog } from '../../widgets/dialogs';
@@ -22,7 +21,7 @@ export class SelectSummonDungeonController extends Controller<SelectSummonDungeo
 
   async getData(): Promise<void> {
     const reply = await DioApi.getInstance().get('api/dungeon/summon', { id: this.state.dungeonId });
-    Loading.hide();
+    this.hideLoading();
     this.state.loaded = true;
     this.update();
     guarded(() => {

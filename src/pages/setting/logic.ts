@@ -2,7 +2,6 @@ import { Global } from '../../config/global';
 import { eventBus, LoginOutEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { veItem, type VEItemEntity } from '../../models/view_records';
 import { installedVersion } from '../../platform/app_version';
@@ -40,9 +39,9 @@ export class SettingController extends Controller<SettingState> {
 
   /** Signs out on the device whatever the server answers, then shows the first screen. */
   signOut(): Promise<void> {
-    Loading.show();
+    this.showLoading();
     return this.logout(() => {
-      Loading.hide();
+      this.hideLoading();
       KvStore.remove('token');
       KvStore.remove('userInfo');
       Global.user = null;

@@ -1,6 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { dropBoughtListings } from '../../util/bought_listings';
@@ -20,7 +19,7 @@ export class ShopController extends Controller<ShopState> {
       },
       read: PackageEntityFromJson,
       onChange: () => this.update(),
-      overlay: Loading,
+      overlay: this.ownOverlay,
     }),
   );
 

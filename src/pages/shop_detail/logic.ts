@@ -8,11 +8,13 @@ import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
+import { InFlight } from '../../util/in_flight';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { ShopDetailState } from './state';
 
 export class ShopDetailController extends Controller<ShopDetailState> {
   readonly state = new ShopDetailState();
+  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.good = argOf(this.args, 'data', isListedItem) ?? null;
@@ -27,7 +29,11 @@ export class ShopDetailController extends Controller<ShopDetailState> {
     void this.buy();
   }
 
-  async buy(): Promise<void> {
+  buy(): Promise<void> {
+    return this.inFlight.run('buy', () => this.buyRequest());
+  }
+
+  private async buyRequest(): Promise<void> {
     const good = this.state.good;
     if (!good || Loading.isShowing()) return;
     const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/buy', { id: good.id }));

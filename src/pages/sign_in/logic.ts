@@ -9,10 +9,12 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import type { VEItemEntity } from '../../models/view_records';
+import { InFlight } from '../../util/in_flight';
 import { SignInState } from './state';
 
 export class SignInController extends Controller<SignInState> {
   readonly state = new SignInState(() => this.update());
+  private readonly inFlight = new InFlight();
 
   setAccount(value: string): void {
     this.state.account = value;
@@ -36,7 +38,11 @@ export class SignInController extends Controller<SignInState> {
     void Navigator.open('/aboutus_page', { ext: entry });
   }
 
-  async login(): Promise<void> {
+  login(): Promise<void> {
+    return this.inFlight.run('login', () => this.loginRequest());
+  }
+
+  private async loginRequest(): Promise<void> {
     const { account, code } = this.state;
     if (account === '') return toastWidget('账号不能为空', { success: false });
     if (code === '') return toastWidget('验证码不能为空', { success: false });

@@ -3,7 +3,6 @@ import { eventBus, UpdateSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import type { SkillEntity } from '../../models/reference_tables';
 import { JsonReal } from '../../util/json_codec';
 import { Util } from '../../util/util';
@@ -21,7 +20,7 @@ export class SkillsController extends Controller<SkillsState> {
   readonly state = new SkillsState();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     this.state.searchText = '';
     void this.getData();
     // Fired even when the screen has closed by then: the table reload is the app's, not the screen's.
@@ -30,7 +29,7 @@ export class SkillsController extends Controller<SkillsState> {
 
   async getData(): Promise<void> {
     const reply = await DioApi.getInstance().get('api/skill/ids');
-    Loading.hide();
+    this.hideLoading();
     this.state.loaded = true;
     this.update();
     const envelope = okReply(reply);

@@ -1,19 +1,20 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { SpirtiInfoEntityFromJson } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { SpiritBuyState } from './state';
 
 /** The spirit stones on offer, bought with one tap. */
 export class SpiritBuyController extends Controller<SpiritBuyState> {
   readonly state = new SpiritBuyState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   private overlay = false;
 
   onInit(): void {
-    Loading.show();
+    this.showLoading();
     this.overlay = true;
     void this.getData();
   }
@@ -22,7 +23,7 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
     const reply = await this.api.get('api/spirit/index', { page: this.state.page });
     if (this.overlay) {
       this.overlay = false;
-      Loading.hide();
+      this.hideLoading();
     }
     this.state.loaded = true;
     const envelope = okReply(reply);
@@ -40,7 +41,11 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
     return this.getData();
   }
 
-  async buy(type: number, level: number): Promise<void> {
+  buy(type: number, level: number): Promise<void> {
+    return this.inFlight.run(`buy:${type}:${level}`, () => this.buyRequest(type, level));
+  }
+
+  private async buyRequest(type: number, level: number): Promise<void> {
     const envelope = okReply(await this.api.post('api/spirit/buy', { level, ability: type }));
     if (envelope) toastWidget(envelope.msg);
   }

@@ -6,6 +6,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../select_package/entry';
 import { SpiritMergeState } from './state';
@@ -16,6 +17,7 @@ const RISKY_LEVEL = 7;
 /** Two spirit stones into one; the server proposes the partner of the first. */
 export class SpiritMergeController extends Controller<SpiritMergeState> {
   readonly state = new SpiritMergeState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -90,7 +92,11 @@ export class SpiritMergeController extends Controller<SpiritMergeState> {
     this.refreshData();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest());
+  }
+
+  private async createRequest(): Promise<void> {
     const { first, second, lucky } = this.state;
     if (!first || !second) return;
     const reply = await underOverlay(() =>

@@ -6,6 +6,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../choose_equion/entry';
 import { openSelectPackagePage } from '../select_package/entry';
@@ -19,6 +20,7 @@ export function maxStoneLevel(level: number): number {
 /** A spirit stone into a piece of summon equipment; the server proposes a fitting stone. */
 export class SpiritToequiController extends Controller<SpiritToequiState> {
   readonly state = new SpiritToequiState();
+  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -62,7 +64,11 @@ export class SpiritToequiController extends Controller<SpiritToequiState> {
     this.update();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest());
+  }
+
+  private async createRequest(): Promise<void> {
     const { equion, stone } = this.state;
     if (!equion || !stone) return;
     const reply = await underOverlay(() =>

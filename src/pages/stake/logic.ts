@@ -22,7 +22,7 @@ export class StakeController extends Controller<StakeState> {
   onRefresh = (): Promise<void> => this.getData(false);
 
   async getData(overlay = false): Promise<void> {
-    const envelope = await call('get', 'api/stake/rank', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/stake/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, StakeRankEntityFromJson) : undefined;
     if (!rows) return;
     this.state.rows = rows;

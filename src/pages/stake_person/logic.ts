@@ -22,7 +22,7 @@ export class StakePersonController extends Controller<StakePersonState> {
   onRefresh = (): Promise<void> => this.getData(false);
 
   async getData(overlay: boolean): Promise<void> {
-    const envelope = await call('get', 'api/stakes/index', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/stakes/index', undefined, { overlay });
     const tests = envelope ? readList(envelope.data, StakeTestEntityFromJson) : undefined;
     if (!tests) return;
     this.state.tests = tests;

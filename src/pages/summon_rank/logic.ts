@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt, argString } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
@@ -32,12 +31,12 @@ export class SummonRankController extends Controller<SummonRankState> {
 
   private async getData(showOverlay: boolean): Promise<void> {
     if (!this.state.hasArgs) return;
-    if (showOverlay) Loading.show();
+    if (showOverlay) this.showLoading();
     const reply = await DioApi.getInstance().get('api/rank/summonorder', {
       page: this.state.page,
       type: this.state.type,
     });
-    if (showOverlay) Loading.hide();
+    if (showOverlay) this.hideLoading();
     guarded(() => {
       const envelope = okReply(reply);
       if (!envelope) return;

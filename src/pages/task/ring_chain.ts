@@ -37,14 +37,14 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
   protected readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getRuleData();
     void this.getData();
   }
 
   async getRuleData(): Promise<void> {
     const reply = await this.api.get(this.paths.rule);
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const rules = guarded(() => dataText(envelope.data));
@@ -55,7 +55,7 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
 
   async getData(): Promise<void> {
     const reply = await this.api.get(this.paths.index);
-    Loading.hide();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     const ring = guarded(() => ({ ring: readRing(envelope.data) }));

@@ -3,7 +3,6 @@ import { eventBus, RemoveTopicEvent, UpdateBlackListEvent } from '../../config/g
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
@@ -42,7 +41,7 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
     const info = argOf(this.args, 'info', isTopic);
     if (!info) return;
     this.state.info = info;
-    Loading.show();
+    this.showLoading();
     void this.getInfoData();
     void this.getReplyData();
   }
@@ -51,7 +50,7 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
     const info = this.state.info;
     if (!info) return;
     const reply = await this.api.get('api/topic/info', { id: info.id });
-    Loading.hide();
+    this.hideLoading();
     const data = okReply(reply)?.data;
     if (!isJsonMap(data) || typeof data.content !== 'string') return;
     this.state.body = data.content;

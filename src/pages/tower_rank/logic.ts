@@ -14,7 +14,7 @@ export class TowerRankController extends Controller<TowerRankState> {
   onRefresh = (): Promise<void> => this.getData(false);
 
   async getData(overlay: boolean): Promise<void> {
-    const envelope = await call('get', 'api/tower/rank', undefined, { overlay, hide: true });
+    const envelope = await call('get', 'api/tower/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, TowerRankEntityFromJson) : undefined;
     if (!rows) return;
     this.state.rows = rows;

@@ -2,7 +2,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { dataInt, dataList } from '../../models/reply_data';
@@ -14,7 +13,7 @@ export class TreasureIndexController extends Controller<TreasureIndexState> {
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
-    Loading.show();
+    this.showLoading();
     void this.getData(true);
     void this.getToday();
   }
@@ -26,7 +25,7 @@ export class TreasureIndexController extends Controller<TreasureIndexState> {
 
   async getData(hideOverlay = false): Promise<void> {
     const reply = await this.api.get('api/treasure/config');
-    if (hideOverlay) Loading.hide();
+    if (hideOverlay) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => (this.state.data = dataList(treasureLevelEntityCodec, envelope.data)));

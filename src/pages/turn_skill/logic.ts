@@ -4,6 +4,7 @@ import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
+import { InFlight } from '../../util/in_flight';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackageForTurnPage } from '../select_package_for_turn/entry';
@@ -12,6 +13,7 @@ import { DIRECTIONS, SLOT_COUNT, TurnSkillState } from './state';
 /** The trigram furnace: five bag items and a direction; what comes out is the server's affair. */
 export class TurnSkillController extends Controller<TurnSkillState> {
   readonly state = new TurnSkillState();
+  private readonly inFlight = new InFlight();
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -53,7 +55,11 @@ export class TurnSkillController extends Controller<TurnSkillState> {
     if (typeof code === 'number') await this.create(code);
   }
 
-  async create(orientation: number): Promise<void> {
+  create(orientation: number): Promise<void> {
+    return this.inFlight.run('create', () => this.createRequest(orientation));
+  }
+
+  private async createRequest(orientation: number): Promise<void> {
     const ids = this.state.slots.map((s) => s?.id);
     if (ids.length !== SLOT_COUNT || ids.some((id) => id === undefined)) return;
     const reply = await underOverlay(() => this.api.post('api/turn/index', { ids, orientation }));
