@@ -33,7 +33,7 @@ const UNREADABLE = Symbol('unreadable body');
 function decodeBody(response: AxiosResponse<unknown>): unknown {
   const body = response.data;
   if (typeof body !== 'string') return body;
-  const type = String(AxiosHeaders.from(response.headers).get('content-type') ?? '');
+  const type = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
   if (!/json/i.test(type)) return body;
   try {
     const value = decodeJson(body);
