@@ -1,6 +1,7 @@
 import { DioApi } from '../dio/dio_api';
-import { guarded, okReply } from '../dio/reply';
+import { guarded, okData, okReply } from '../dio/reply';
 import { Loading } from '../framework/loading';
+import { dataInt } from '../models/reply_data';
 import type { ResponseData } from '../models/response_data';
 
 export interface CallOptions {
@@ -23,6 +24,25 @@ export async function call(
   if (hide) Loading.hide();
   return okReply(reply);
 }
+
+/** One request whose data is read with `read`: null after a failure or a refused reply. */
+export async function callData<T>(
+  method: 'get' | 'post',
+  path: string,
+  read: (data: unknown) => T,
+  data?: Record<string, unknown>,
+  options: CallOptions = {},
+): Promise<T | null> {
+  const { overlay = false, hide = overlay } = options;
+  if (overlay) Loading.show();
+  const api = DioApi.getInstance();
+  const reply = await (method === 'get' ? api.get(path, data) : api.post(path, data));
+  if (hide) Loading.hide();
+  return okData(reply, read);
+}
+
+/** A count the server sends as an integer, shown as its digits. */
+export const countText = (data: unknown): string => String(dataInt(data));
 
 /** A reply's list read item by item; undefined when it is no list or an item is unreadable. */
 export function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
