@@ -10,10 +10,10 @@ const ROUTES = [...readFileSync(new URL('../src/router.ts', import.meta.url), 'u
   .map((m) => m[1])
   .filter((name) => name !== '/appmain');
 
-// Bodies the client cannot decode (text, a bare list, too deep) all end the same way at the client
-// layer; HTML and deep nesting stand for them. The rest reach the screens' readers.
+// "mixed" gives each request the next hostile body in turn (text, HTML, null, a bare list, a code
+// as text among them); the others reach every request of a screen with one kind of "data".
 const KINDS: HostileReplyKind[] = [
-  'html',
+  'mixed',
   'dataDeep',
   'dataNull',
   'dataList',
@@ -21,7 +21,6 @@ const KINDS: HostileReplyKind[] = [
   'dataNumberText',
   'dataReal',
   'dataHuge',
-  'codeText',
 ];
 
 const CHUNKS = 4;

@@ -32,8 +32,11 @@ const BODIES = {
   codeText: { body: '{"code":"1","msg":"操作成功","data":{}}', headers: JSON_TYPE },
 } as const;
 
-export type HostileReplyKind = keyof typeof BODIES | 'redirect';
-export const HOSTILE_REPLY_KINDS = [...Object.keys(BODIES), 'redirect'] as HostileReplyKind[];
+type BodyKind = keyof typeof BODIES;
+/** "mixed" answers each request with the next body of the table in turn. */
+export type HostileReplyKind = BodyKind | 'mixed' | 'redirect';
+const BODY_KINDS = Object.keys(BODIES) as BodyKind[];
+let turn = 0;
 
 declare global {
   interface Window {
@@ -51,7 +54,8 @@ export const hostileReplyHandler = http.all(/\/api\//, () => {
   const rule = typeof window === 'undefined' ? undefined : window.__qlHostileReply;
   if (!rule) return undefined;
   if (rule.kind === 'redirect') return new Response(null, { status: 302, headers: { Location: rule.location ?? '/' } });
-  const { body, headers } = BODIES[rule.kind];
+  const kind = rule.kind === 'mixed' ? BODY_KINDS[turn++ % BODY_KINDS.length] : rule.kind;
+  const { body, headers } = BODIES[kind];
   return new Response(body, { status: 200, headers });
 });
 

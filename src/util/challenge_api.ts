@@ -44,6 +44,12 @@ export async function callData<T>(
 /** A count the server sends as an integer, shown as its digits. */
 export const countText = (data: unknown): string => String(dataInt(data));
 
+/** A name sent as a text or an integer; anything else is refused rather than shown raw. */
+export function nameText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return String(dataInt(data));
+}
+
 /** A reply's list read item by item; undefined when it is no list or an item is unreadable. */
 export function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
