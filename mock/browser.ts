@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { applyAddressHooks } from './address_hooks';
 import { Navigator } from '../src/framework/navigator';
 import { handlers } from './handlers';
+import { hostileReplyHandler, redirectLandingHandler } from './hostile_replies';
 import { world } from './world';
 import { toastWidget } from '../src/helper';
 
@@ -21,7 +22,7 @@ declare global {
 
 /** Starts the stand-in server inside the page (demo and browser tests). */
 export async function startStandInServer(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(hostileReplyHandler, redirectLandingHandler, ...handlers);
   window.__qlStandIn = world;
   window.__qlToast = toastWidget;
   applyAddressHooks(location.search);

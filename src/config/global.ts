@@ -71,9 +71,9 @@ export class Global {
   static async init(now: () => Date = () => new Date()): Promise<void> {
     await KvStore.ready();
 
-    const cachedSkills = CacheUtil.getMap('skills');
+    const cachedSkills = Global.readCachedSkills();
     if (cachedSkills) {
-      Global.skills = readTable(cachedSkills, skillEntityCodec.read);
+      Global.skills = cachedSkills;
     } else {
       readAssetTable('assets/data/skill.json', skillEntityCodec.read, (rows) => (Global.skills = rows));
     }
@@ -94,10 +94,31 @@ export class Global {
     Global.initUmeng();
   }
 
+  /** The cached skill reply's table; a cache that cannot be read counts as absent. */
+  private static readCachedSkills(): SkillEntity[] | null {
+    try {
+      const cached = CacheUtil.getMap('skills');
+      return cached ? readTable(cached, skillEntityCodec.read) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored time of the last scheduled reload; one that cannot be read counts as absent. */
+  private static lastReloadTime(): number | null {
+    const last = KvStore.getString('lastExecutionDate');
+    if (last === '') return null;
+    try {
+      return parseLocalDateTime(last).getTime();
+    } catch {
+      return null;
+    }
+  }
+
   /** At most once per rolling 24 hours, counted from the start that last scheduled a reload. */
   static scheduleDailySkillReload(current: Date): void {
-    const last = KvStore.getString('lastExecutionDate');
-    if (last === '' || parseLocalDateTime(last).getTime() <= current.getTime() - DAY_MS) {
+    const last = Global.lastReloadTime();
+    if (last === null || last <= current.getTime() - DAY_MS) {
       KvStore.setString('lastExecutionDate', formatLocalDateTime(current));
       setTimeout(() => eventBus.fire(new UpdateSkillsEvent()), 5000);
     }

@@ -1,5 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
+import { MAX_REPLY_DEPTH, nestsDeeperThan } from './reply_depth';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
 export type ReplyMap = JsonMap;
@@ -26,12 +27,20 @@ export function joinUrl(base: string, path: string): string {
   return head + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
 }
 
+/** The decoded body, or UNREADABLE when a JSON body cannot be decoded or nests beyond any real reply. */
+const UNREADABLE = Symbol('unreadable body');
+
 function decodeBody(response: AxiosResponse<unknown>): unknown {
   const body = response.data;
   if (typeof body !== 'string') return body;
-  const type = String(response.headers['content-type'] ?? '');
+  const type = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
   if (!/json/i.test(type)) return body;
-  return decodeJson(body);
+  try {
+    const value = decodeJson(body);
+    return nestsDeeperThan(value, MAX_REPLY_DEPTH) ? UNREADABLE : value;
+  } catch {
+    return UNREADABLE;
+  }
 }
 
 function codeText(body: JsonMap): string {
@@ -63,7 +72,6 @@ export class ApiService {
         url: joinUrl(this.baseUrl, 'api/upload/upload'),
         data: form,
         headers: { 'Content-Type': 'multipart/form-data' },
-        onUploadProgress: () => undefined,
       });
       if (response.status !== 200 && response.status !== 201) return null;
       const body = decodeBody(response);
@@ -75,7 +83,6 @@ export class ApiService {
 
   private async request(method: HttpMethod, path: string, data?: RequestData): Promise<ReplyMap> {
     let response: AxiosResponse<unknown>;
-    let body: unknown;
     try {
       response = await this.client.request<unknown>({
         method,
@@ -85,11 +92,10 @@ export class ApiService {
         headers:
           method === HttpMethod.GET || data === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
       });
-      body = decodeBody(response);
     } catch {
       return { ...NO_CONNECTION_REPLY };
     }
-    return this.mapOutcome(response.status, body);
+    return this.mapOutcome(response.status, decodeBody(response));
   }
 
   private mapOutcome(status: number, body: unknown): ReplyMap {
@@ -99,9 +105,8 @@ export class ApiService {
       return body;
     }
     if (status === 401) {
-      // A body with no code to read is unusable: nothing is signed out.
-      if (!isJsonMap(body)) return { ...NO_CONNECTION_REPLY };
-      signOutOnStatus(codeText(body));
+      // The status alone says the token is dead; a body without a readable code counts as code "null".
+      signOutOnStatus(isJsonMap(body) ? codeText(body) : 'null');
       return { ...RELOGIN_REPLY };
     }
     return { ...NO_CONNECTION_REPLY };

@@ -11,7 +11,10 @@ export class DioApi {
     const base = BuildSettings.apiHost;
     const client = axios.create({
       timeout: 60000,
-      maxRedirects: 5,
+      // The browser's XHR follows redirects anywhere, resending the token. Fetch can refuse them;
+      // a redirect then arrives opaque and counts as no reply.
+      adapter: 'fetch',
+      maxRedirects: 0,
       responseType: 'text',
       // Bodies are decoded by us, keeping 3 and 3.0 apart.
       transformResponse: [(d: unknown) => d],

@@ -34,3 +34,13 @@ export function okReply(reply: ReplyMap): ResponseData | null {
   }
   return envelope;
 }
+
+/**
+ * The data of a successful reply as `read` gives it. A failure code shows "msg" and yields null; an
+ * unreadable envelope or data that `read` refuses yields null and leaves the screen as it was.
+ */
+export function okData<T>(reply: ReplyMap, read: (data: unknown) => T): T | null {
+  const envelope = okReply(reply);
+  if (!envelope) return null;
+  return guarded(() => read(envelope.data)) ?? null;
+}

@@ -11,6 +11,12 @@ export function dataList<T>(codec: RecordCodec<T>, data: unknown): T[] {
   });
 }
 
+/** A bare list whose elements `read` takes one by one; one refused element refuses the list. */
+export function dataRows<T>(data: unknown, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new RecordReadError('data', '', 'is not a list');
+  return data.map(read);
+}
+
 export function dataInt(data: unknown): number {
   if (!isJsonInteger(data)) throw new RecordReadError('data', '', 'is not an integer');
   return data;

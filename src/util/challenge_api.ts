@@ -1,6 +1,7 @@
 import { DioApi } from '../dio/dio_api';
 import { underOverlay } from '../dio/overlay';
-import { guarded, okReply } from '../dio/reply';
+import { guarded, okData, okReply } from '../dio/reply';
+import { dataInt } from '../models/reply_data';
 import type { ResponseData } from '../models/response_data';
 
 export interface CallOptions {
@@ -18,6 +19,28 @@ export async function call(
   const api = DioApi.getInstance();
   const send = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
   return okReply(await (overlay ? underOverlay(send) : send()));
+}
+
+/** One request whose data is read with `read`: null after a failure or a refused reply. */
+export async function callData<T>(
+  method: 'get' | 'post',
+  path: string,
+  read: (data: unknown) => T,
+  data?: Record<string, unknown>,
+  { overlay = false }: CallOptions = {},
+): Promise<T | null> {
+  const api = DioApi.getInstance();
+  const send = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
+  return okData(await (overlay ? underOverlay(send) : send()), read);
+}
+
+/** A count the server sends as an integer, shown as its digits. */
+export const countText = (data: unknown): string => String(dataInt(data));
+
+/** A name sent as a text or an integer; anything else is refused rather than shown raw. */
+export function nameText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return String(dataInt(data));
 }
 
 /** A reply's list read item by item; undefined when it is no list or an item is unreadable. */

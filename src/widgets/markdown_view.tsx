@@ -31,9 +31,16 @@ function renderInline(nodes: readonly Inline[], onLink: LinkTap, key = ''): Reac
       case 'em':
         return <em key={k}>{renderInline(n.children, onLink, `${k}-`)}</em>;
       case 'image':
-        // Pictures only from web addresses; anything else shows its alternative text.
+        // Pictures only from web addresses, and their hosts learn nothing of the page that shows them.
         return isWebPicture(n.src) ? (
-          <img key={k} className="ql-md-image" src={n.src} alt={n.alt} style={{ borderRadius: sr(12) }} />
+          <img
+            key={k}
+            className="ql-md-image"
+            src={n.src}
+            alt={n.alt}
+            referrerPolicy="no-referrer"
+            style={{ borderRadius: sr(12) }}
+          />
         ) : (
           n.alt
         );

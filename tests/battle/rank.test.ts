@@ -35,6 +35,18 @@ describe('leaderboards', () => {
   });
 
   it.each([
+    ['texts and integers', ['攻击', 7], ['攻击', '7']],
+    ['an object among them', ['攻击', { a: 1 }], []],
+    ['a null among them', ['攻击', null], []],
+    ['no list', { a: 1 }, []],
+  ])('kind names from %s', async (_n, data, kinds) => {
+    server.use(http.get('*/api/rank/summonkind', () => HttpResponse.json({ code: 1, msg: '', data })));
+    const c = started(new RankController());
+    await replies();
+    expect(c.state.kinds).toEqual(kinds);
+  });
+
+  it.each([
     [0, '#ffd700'],
     [1, '#c0c0c0'],
     [2, '#b87333'],

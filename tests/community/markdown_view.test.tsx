@@ -18,6 +18,8 @@ describe('MarkdownView', () => {
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       'https://img.example/a.png',
     ]);
+    // Other players' pictures learn nothing of where they are shown.
+    expect(container.querySelector('img')!.getAttribute('referrerpolicy')).toBe('no-referrer');
     const link = getByRole('link', { name: '[神虎]' });
     expect(link.getAttribute('href')).toBeNull();
     fireEvent.click(link);

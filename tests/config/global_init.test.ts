@@ -86,28 +86,47 @@ describe('start-up loader', () => {
     expect(Global.star).toEqual([{ id: 1, summonId: 5, name: '泡泡', carryLv: 0 }]);
   });
 
-  it.each([
-    [
-      'an unreadable lastExecutionDate stops before the hosts',
-      () => KvStore.setString('lastExecutionDate', 'yesterday'),
-      false,
-    ],
-    [
-      'a bad favourite stops before push',
-      () => KvStore.setStringList('star', [JSON.stringify({ id: 1, name: 'x' })]),
-      true,
-    ],
-    [
-      'a bad cached skill list stops at once',
-      () => KvStore.setString('skills', JSON.stringify({ data: [{ skill_id: '1' }] })),
-      false,
-    ],
-  ])('%s', async (_name, arrange, hostsRead) => {
+  it('a bad favourite stops the loader before push', async () => {
     KvStore.setString('imageSummonHost', 'https://img.example/');
-    arrange();
+    KvStore.setStringList('star', [JSON.stringify({ id: 1, name: 'x' })]);
     const setup = pushSetUp();
     await expect(Global.init()).rejects.toThrow();
-    expect(Global.imageSummonHost).toBe(hostsRead ? 'https://img.example/' : '');
+    expect(Global.imageSummonHost).toBe('https://img.example/');
     expect(setup).not.toHaveBeenCalled();
+  });
+
+  describe('unreadable stored state counts as absent', () => {
+    let fired = 0;
+    let sub: { cancel(): void };
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      fired = 0;
+      sub = eventBus.listen((e) => {
+        if (e instanceof UpdateSkillsEvent) fired++;
+      });
+    });
+    afterEach(() => {
+      sub.cancel();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['a skill cache that is not JSON', 'skills', '{"data": ['],
+      ['a skill cache whose rows are refused', 'skills', JSON.stringify({ data: [{ skill_id: '1' }] })],
+      ['a skill cache that is no object', 'skills', '[1,2]'],
+      ['a lastExecutionDate that is no date', 'lastExecutionDate', 'yesterday'],
+    ])('%s: the loader runs to the end', async (_name, key, stored) => {
+      KvStore.setString('imageSummonHost', 'https://img.example/');
+      KvStore.setString('lastExecutionDate', formatLocalDateTime(new Date()));
+      KvStore.setString(key, stored);
+      const setup = pushSetUp();
+      await Global.init();
+      expect(Global.imageSummonHost).toBe('https://img.example/');
+      expect(setup).toHaveBeenCalled();
+      await vi.waitFor(() => expect(Global.skills.length).toBeGreaterThan(1));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(fired).toBe(key === 'lastExecutionDate' ? 1 : 0);
+      if (key === 'lastExecutionDate') expect(KvStore.getString(key)).not.toBe('yesterday');
+    });
   });
 });

@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { Global } from '../../src/config/global';
 import { DioApi } from '../../src/dio/dio_api';
 import { joinUrl } from '../../src/dio/api_service';
+import { readEnvelope } from '../../src/dio/reply';
+import { isJsonMap } from '../../src/util/json_codec';
 import { Navigator } from '../../src/framework/navigator';
 import { KvStore } from '../../src/util/kv_store';
 import { userEntityCodec } from '../../src/models/user_entity';
@@ -81,9 +84,50 @@ describe('outcome mapping', () => {
     expect(Navigator.currentName()).toBe('/appmain');
   });
 
-  it('a 401 body that is not an object is unusable: a connection failure, nobody signed out', async () => {
-    server.use(reply(401, 'nope', false));
+  it.each([
+    ['empty', '', 'text/plain'],
+    ['plain text', 'nope', 'text/plain'],
+    ['HTML', '<html>401</html>', 'text/html'],
+    ['broken JSON', '{"code":', 'application/json'],
+    ['a JSON list', '[401]', 'application/json'],
+  ])('a 401 whose body is %s signs out like an unreadable code', async (_n, body, type) => {
+    server.use(
+      http.get('*/api/probe', () => new HttpResponse(body, { status: 401, headers: { 'Content-Type': type } })),
+    );
+    expect(await api().get('api/probe')).toEqual({ code: 0, msg: '请重新登录' });
+    await settle();
+    expect(Global.user).toBeNull();
+    expect(KvStore.getString('token')).toBe('');
+    expect(KvStore.getString('userInfo')).toBe('');
+    expect(Navigator.currentName()).toBe('/appmain');
+  });
+
+  it.each([
+    ['broken JSON', '{"code":1,"msg":"', 'application/json'],
+    [
+      'nested beyond any reply',
+      `{"code":1,"msg":"","data":${'['.repeat(20000)}${']'.repeat(20000)}}`,
+      'application/json',
+    ],
+  ])('a 200 body with %s is a connection failure', async (_n, body, type) => {
+    server.use(http.get('*/api/probe', () => new HttpResponse(body, { headers: { 'Content-Type': type } })));
     expect(await api().get('api/probe')).toEqual({ code: 0, msg: '连接服务器失败' });
+  });
+
+  it('a redirect is not followed: the token stays with the server and the reply is a connection failure', async () => {
+    const elsewhere: (string | null)[] = [];
+    server.use(
+      http.get(
+        '*/api/probe',
+        () => new HttpResponse(null, { status: 302, headers: { Location: 'http://elsewhere.example/steal' } }),
+      ),
+      http.get('http://elsewhere.example/steal', ({ request }) => {
+        elsewhere.push(request.headers.get('token'));
+        return HttpResponse.json({ code: 1, msg: 'ok' });
+      }),
+    );
+    expect(await api().get('api/probe')).toEqual({ code: 0, msg: '连接服务器失败' });
+    expect(elsewhere).toEqual([]);
     expect(Global.user).not.toBeNull();
   });
 
@@ -165,5 +209,42 @@ describe('requests', () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
     expect(await api().postFile(form)).toEqual(expected);
+  });
+});
+
+describe('any reply maps to one envelope', () => {
+  const bodies = fc.oneof(
+    fc.string(),
+    fc.json(),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc
+      .record({ code: fc.oneof(fc.integer(), fc.string(), fc.constant(null)), msg: fc.jsonValue() })
+      .map((v) => JSON.stringify(v)),
+    fc.integer({ min: 1, max: 3000 }).map((n) => `{"code":1,"msg":"","data":${'['.repeat(n)}${']'.repeat(n)}}`),
+  );
+
+  it('never throws and always yields a map: an envelope, or a 200/201 body passed on as received', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(200, 201, 202, 204, 301, 302, 400, 401, 403, 404, 500, 503),
+        bodies,
+        fc.constantFrom('application/json', 'text/plain', 'text/html', 'application/json; charset=utf-8'),
+        async (status, body, type) => {
+          signIn();
+          const withBody = status !== 204 && status !== 301 && status !== 302;
+          server.use(
+            http.get(
+              '*/api/prop',
+              () => new HttpResponse(withBody ? body : null, { status, headers: { 'Content-Type': type } }),
+            ),
+          );
+          const result = await api().get('api/prop');
+          expect(isJsonMap(result)).toBe(true);
+          if (readEnvelope(result) === null) expect([200, 201]).toContain(status);
+          if (![200, 201, 401].includes(status)) expect(result).toEqual({ code: 0, msg: '连接服务器失败' });
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 });

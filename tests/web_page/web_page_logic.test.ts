@@ -154,3 +154,33 @@ describe('web page arguments and progress', () => {
     ]);
   });
 });
+
+describe('a page on the app own origin runs opaque', () => {
+  const frame = {} as Window;
+  const OWN = 'http://localhost/games/ssgz/';
+  beforeEach(() => startTestNavigator());
+
+  it.each([
+    ['the app origin', OWN, 'allow-scripts'],
+    ['another origin', GAME, 'allow-scripts allow-same-origin'],
+    ['another port of the app host', 'http://localhost:8080/x', 'allow-scripts allow-same-origin'],
+  ])('a page on %s gets the sandbox %j', async (_n, url, sandbox) => {
+    const { logic } = await openWebPage({ url });
+    expect(logic.sandbox).toBe(sandbox);
+  });
+
+  it('hears the frame window posting from origin "null" only while it holds the opened page', async () => {
+    const callback = vi.fn();
+    const { logic } = await openWebPage({ url: OWN, callback });
+    const post = (message: string, origin: string, source: unknown = frame) =>
+      logic.receive({ source, origin, data: { channel: 'Reward', message } }, frame);
+    post('1', 'null');
+    post('2', 'http://localhost');
+    post('3', 'null', {});
+    logic.loadFinished(OWN);
+    post('4', 'null');
+    logic.loadFinished(OWN);
+    post('5', 'null');
+    expect(callback.mock.calls).toEqual([[1], [4]]);
+  });
+});

@@ -4,7 +4,7 @@ import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { BaseContestEntityFromJson, type BaseContestEntity } from '../../models/challenge_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { call, valueText } from '../../util/challenge_api';
+import { call, callData, countText } from '../../util/challenge_api';
 import { Paging } from '../../util/paging';
 import { inputDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../select_summon/entry';
@@ -36,9 +36,9 @@ export class ContestController extends Controller<ContestState> {
   }
 
   async getCount(): Promise<void> {
-    const envelope = await call('get', 'api/contest/count');
-    if (!envelope) return;
-    this.state.count = valueText(envelope.data);
+    const count = await callData('get', 'api/contest/count', countText);
+    if (count === null) return;
+    this.state.count = count;
     this.update();
   }
 

@@ -5,7 +5,8 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { DungeonPlayerInfoEntityFromJson } from '../../models/battle_entity';
 import { canReviveAll, MazeEntityFromJson, reviveQuestion } from '../../models/challenge_entity';
-import { call, readList, valueText } from '../../util/challenge_api';
+import { dataText } from '../../models/reply_data';
+import { call, callData, readList } from '../../util/challenge_api';
 import { isJsonMap } from '../../util/json_codec';
 import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummonDungeonPage } from '../select_summon_dungeon/entry';
@@ -23,9 +24,9 @@ export class MazeController extends Controller<MazeState> {
   }
 
   async getConfig(): Promise<void> {
-    const envelope = await call('get', 'api/maze/config');
-    if (!envelope) return;
-    this.state.config = valueText(envelope.data);
+    const config = await callData('get', 'api/maze/config', dataText);
+    if (config === null) return;
+    this.state.config = config;
     this.update();
   }
 

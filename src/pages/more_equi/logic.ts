@@ -1,3 +1,4 @@
+import { dataRows } from '../../models/reply_data';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -7,10 +8,7 @@ import { MoreEquiState } from './state';
 
 /** Reads a plain list reply; an unreadable list changes nothing. */
 export function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
-  return guarded(() => {
-    if (!Array.isArray(data)) throw new TypeError('not a list');
-    return data.map(read);
-  });
+  return guarded(() => dataRows(data, read));
 }
 
 /** The equipment kinds that have a ranking. */

@@ -1,3 +1,4 @@
+import { dataRows } from '../../models/reply_data';
 import { Global } from '../../config/global';
 import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import type { RequestData } from '../../dio/api_service';
@@ -85,10 +86,8 @@ export class PackageController extends Controller<PackageState> implements Packa
     this.firstReply();
     const envelope = okReply(reply);
     if (!envelope) return;
-    guarded(() => {
-      if (!Array.isArray(envelope.data)) throw new TypeError('worn list is not a list');
-      this.state.bodyItems = envelope.data.map((e) => (e === null ? null : PackageEntityFromJson(e)));
-    });
+    const worn = guarded(() => dataRows(envelope.data, (e) => (e === null ? null : PackageEntityFromJson(e))));
+    if (worn) this.state.bodyItems = worn;
     this.update();
   }
 

@@ -2,7 +2,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
 import { UserBaseEntityFromJson, type UserBaseEntity } from '../../models/user_entity';
-import { call, readList, valueText } from '../../util/challenge_api';
+import { call, nameText, readList } from '../../util/challenge_api';
 import { RankState } from './state';
 
 export class RankController extends Controller<RankState> {
@@ -23,7 +23,7 @@ export class RankController extends Controller<RankState> {
   getData = async (): Promise<void> => {
     const envelope = await call('get', 'api/rank/summonkind', undefined);
     this.hideLoading();
-    const kinds = envelope ? readList(envelope.data, valueText) : undefined;
+    const kinds = envelope ? readList(envelope.data, nameText) : undefined;
     if (!kinds) return;
     this.state.kinds = kinds;
     this.update();

@@ -5,7 +5,7 @@ import { SHEET_HANDOFF_MS } from '../../framework/sheet';
 import { toastWidget } from '../../helper';
 import { BattleSceneEntityFromJson, type BattleSceneEntity } from '../../models/battle_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { call, readList, valueText } from '../../util/challenge_api';
+import { call, callData, countText, readList, valueText } from '../../util/challenge_api';
 import { isJsonMap } from '../../util/json_codec';
 import { actionSheet, type SheetAction } from '../../widgets/dialogs';
 import { openSelectSummonBattlePage } from '../select_summon_battle/entry';
@@ -32,9 +32,9 @@ export class SceneController extends Controller<SceneState> {
   };
 
   async getCount(): Promise<void> {
-    const envelope = await call('get', '/api/battle/count');
-    if (!envelope) return;
-    this.state.count = valueText(envelope.data);
+    const count = await callData('get', '/api/battle/count', countText);
+    if (count === null) return;
+    this.state.count = count;
     this.update();
   }
 

@@ -1,3 +1,4 @@
+import { dataRows } from '../../models/reply_data';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -28,10 +29,8 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
     this.state.loaded = true;
     const envelope = okReply(reply);
     if (envelope) {
-      guarded(() => {
-        if (!Array.isArray(envelope.data)) throw new TypeError('offers are not a list');
-        this.state.data = envelope.data.map(SpirtiInfoEntityFromJson);
-      });
+      const offers = guarded(() => dataRows(envelope.data, SpirtiInfoEntityFromJson));
+      if (offers) this.state.data = offers;
     }
     this.update();
   }

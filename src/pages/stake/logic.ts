@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { StakeRankEntityFromJson, type StakeRankEntity } from '../../models/challenge_entity';
-import { call, readList, valueText } from '../../util/challenge_api';
+import { call, callData, countText, readList } from '../../util/challenge_api';
 import { openSelectSummonBattlePage } from '../select_summon_battle/entry';
 import { StakeState } from './state';
 
@@ -30,9 +30,9 @@ export class StakeController extends Controller<StakeState> {
   }
 
   async getUserData(): Promise<void> {
-    const envelope = await call('get', 'api/stake/mine');
-    if (!envelope) return;
-    this.state.best = valueText(envelope.data);
+    const best = await callData('get', 'api/stake/mine', countText);
+    if (best === null) return;
+    this.state.best = best;
     this.update();
   }
 

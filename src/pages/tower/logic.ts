@@ -3,7 +3,8 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { TowerEntityFromJson } from '../../models/challenge_entity';
-import { call, valueText } from '../../util/challenge_api';
+import { dataText } from '../../models/reply_data';
+import { call, callData } from '../../util/challenge_api';
 import { TowerState } from './state';
 
 export class TowerController extends Controller<TowerState> {
@@ -15,9 +16,9 @@ export class TowerController extends Controller<TowerState> {
   }
 
   async getConfig(): Promise<void> {
-    const envelope = await call('get', 'api/tower/config');
-    if (!envelope) return;
-    this.state.config = valueText(envelope.data);
+    const config = await callData('get', 'api/tower/config', dataText);
+    if (config === null) return;
+    this.state.config = config;
     this.update();
   }
 

@@ -39,6 +39,7 @@ export class WebPageLogic extends Controller<WebPageState> {
   private started = false;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private snackCount = 0;
+  private loads = 0;
 
   override onInit(): void {
     this.state.title = textForm(this.args.title);
@@ -61,6 +62,16 @@ export class WebPageLogic extends Controller<WebPageState> {
     return url === null ? null : new URL(url).origin;
   }
 
+  /** A page on the app's own origin would read the app's storage with that origin, so it runs opaque. */
+  get opaque(): boolean {
+    return this.frameOrigin === location.origin;
+  }
+
+  /** Scripts always, never popups, forms or top navigation; its own origin only when that is not the app's. */
+  get sandbox(): string {
+    return this.opaque ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+  }
+
   /** The frame was given its address. */
   loadStarted(): void {
     const url = this.frameUrl;
@@ -73,6 +84,7 @@ export class WebPageLogic extends Controller<WebPageState> {
 
   /** The frame finished loading a page; `address` is the frame's own when it can be read. */
   loadFinished(address: string): void {
+    this.loads++;
     this.onProgress(100);
     console.debug(`Page finished loading: ${address}`);
   }
@@ -83,11 +95,17 @@ export class WebPageLogic extends Controller<WebPageState> {
     this.update();
   }
 
-  /** A posted message: only the embedded frame's window, from the origin of the address it was given, is heard. */
+  /**
+   * A posted message: only the embedded frame's window, from the origin of the address it was given,
+   * is heard. An opaque page posts from origin "null" wherever it went, so it is heard only while
+   * the frame still holds the page that the app opened.
+   */
   receive(event: FrameMessage, frameWindow: Window | null | undefined): void {
     if (this.closed || !frameWindow || event.source !== frameWindow) return;
     const origin = this.frameOrigin;
-    if (origin === null || event.origin !== origin) return;
+    if (origin === null) return;
+    const fromOpened = this.opaque ? event.origin === 'null' && this.loads <= 1 : event.origin === origin;
+    if (!fromOpened) return;
     const data = event.data;
     if (!isJsonMap(data)) return;
     switch (data.channel) {

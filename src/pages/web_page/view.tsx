@@ -7,10 +7,7 @@ import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { WebPageLogic } from './logic';
 import './web_page.css';
 
-/** The game page runs scripts and keeps its own origin (its storage and the origin check need it); no popups, forms or top navigation. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
-
-/** The frame's own address when it can be read (same origin), else the one it was given. */
+/** The frame's own address when it can be read, else the one it was given. */
 function frameAddress(frame: HTMLIFrameElement, given: string): string {
   try {
     return frame.contentWindow?.location.href ?? given;
@@ -63,7 +60,7 @@ function WebPage({ controller }: PageProps<WebPageLogic>) {
             data-testid="web-frame"
             title={title}
             src={url}
-            sandbox={FRAME_SANDBOX}
+            sandbox={controller.sandbox}
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={(e) => controller.loadFinished(frameAddress(e.currentTarget, url))}
           />
