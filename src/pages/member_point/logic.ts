@@ -8,14 +8,11 @@ import {
   resetPointQuestion,
   type MemberInfoPointEntity,
 } from '../../models/task_entity';
-import { JsonReal } from '../../util/json_codec';
+import { asJsonReal } from '../../util/json_codec';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MemberPointState, POINT_KEYS } from './state';
 
 const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
-
-/** A real number as JSON writes it: a whole value keeps its ".0". */
-const asReal = (v: number): JsonReal | number => (Number.isInteger(v) ? new JsonReal(v, `${v}.0`) : v);
 
 export class MemberPointController extends Controller<MemberPointState> {
   readonly state = new MemberPointState();
@@ -89,7 +86,7 @@ export class MemberPointController extends Controller<MemberPointState> {
 
   async postPoint(): Promise<void> {
     const s = this.state;
-    const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asReal(s.current[i])]));
+    const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asJsonReal(s.current[i])]));
     body.potential = s.potential;
     const reply = await underOverlay(() => this.api.post('/api/info/post', body));
     const envelope = okReply(reply);
