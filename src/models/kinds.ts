@@ -128,6 +128,17 @@ export function recordOrNull<T>(codec: RecordCodec<T>): Kind<T | null> {
   };
 }
 
+const enum Check {
+  Kind,
+  Int,
+  Text,
+}
+// An absent key reads as undefined here, which both checks refuse, as `int` and `text` do.
+const PLAIN_CHECKS = new Map<Kind<unknown>, Check>([
+  [int, Check.Int],
+  [text, Check.Text],
+]);
+
 type Field<T> = readonly [key: string, kind: Kind<T>];
 export type Fields = Record<string, Field<unknown>>;
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
@@ -148,17 +159,36 @@ export function defineRecord<F extends Fields>(
   // Decoded values are never undefined, so only keys that Object.prototype also answers to need
   // an own-property check.
   const inherited = keys.map((k) => k in Object.prototype);
+  // Records of one kind come from their own constructor, so the engine sizes them for their fields;
+  // they are plain objects all the same.
+  const Blank = function (this: Record<string, unknown>) {} as unknown as new () => Record<string, unknown>;
+  Blank.prototype = Object.prototype;
+  const checks = kinds.map((k) => PLAIN_CHECKS.get(k) ?? Check.Kind);
   return {
     name,
     read(json: unknown): RecordOf<F> {
       if (!isJsonMap(json)) throw new RecordReadError(name, '', 'is not an object');
-      const out: Record<string, unknown> = {};
+      const out = new Blank();
       let i = 0;
       try {
         for (; i < names.length; i++) {
           const key = keys[i];
-          const present = inherited[i] ? Object.prototype.hasOwnProperty.call(json, key) : json[key] !== undefined;
-          out[names[i]] = kinds[i].read(present ? json[key] : undefined, present);
+          const v = json[key];
+          // The common kinds are checked here, saving a call per field.
+          switch (checks[i]) {
+            case Check.Int:
+              if (typeof v === 'number' ? !Number.isInteger(v) : typeof v !== 'bigint') refuse('is not an integer');
+              out[names[i]] = v;
+              break;
+            case Check.Text:
+              if (typeof v !== 'string') refuse('is not a text');
+              out[names[i]] = v;
+              break;
+            default: {
+              const present = inherited[i] ? Object.prototype.hasOwnProperty.call(json, key) : v !== undefined;
+              out[names[i]] = kinds[i].read(present ? v : undefined, present);
+            }
+          }
         }
       } catch (err) {
         if (err instanceof Refusal) throw new RecordReadError(name, keys[i], err.reason);

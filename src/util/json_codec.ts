@@ -25,23 +25,53 @@ export function asJsonReal(value: number): number | JsonReal {
   return new JsonReal(value, /e/i.test(written) ? written : `${written}.0`);
 }
 
-// What JSON.parse alone would get wrong: an exponent, a fraction that starts with 0 or 9 (below 16
-// digits only those can round to a whole value) or a run of 16 digits (an integer beyond 2^53, or a
-// long fraction). A match inside a string only costs the careful path.
-const NEEDS_CARE = /\d[eE]|\.[09]|\d{16}/g;
+// What JSON.parse alone gets wrong: whole values written as reals, and integers beyond 2^53. A real
+// below 16 digits can only be whole when its fraction starts with 0 or 9 (or it has an exponent);
+// with 16 digits before the point any fraction may round away. Integers beyond 2^53 show up as unsafe
+// values after parsing, which costs less to find than a scan for 16-digit runs.
+const EXPONENT = /\d[eE]/;
+const EXPONENTS = /\d[eE]/g;
+const LONG_INTEGERS = /\d{16}/g;
 const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const INTEGER_TOKEN = /^-?\d+$/;
 
-const isNumberChar = (c: number): boolean =>
-  (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isNumberChar = (c: number): boolean => isDigit(c) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
 const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
+
+function pointNeedsCare(text: string, at: number): boolean {
+  const next = text.charCodeAt(at + 1);
+  if (next === 48 || next === 57) return true;
+  let digits = 0;
+  while (digits < 16 && isDigit(text.charCodeAt(at - 1 - digits))) digits++;
+  return digits === 16;
+}
+
+function mayHoldWholeReal(text: string): boolean {
+  for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) if (pointNeedsCare(text, i)) return true;
+  return EXPONENT.test(text);
+}
+
+/** Where numbers that may need care are, ascending; regex scans only run when the text holds such numbers. */
+function candidatesOf(text: string, longIntegers: boolean): number[] {
+  const at: number[] = [];
+  for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) if (pointNeedsCare(text, i)) at.push(i);
+  const scans = [...(EXPONENT.test(text) ? [EXPONENTS] : []), ...(longIntegers ? [LONG_INTEGERS] : [])];
+  for (const scan of scans) {
+    scan.lastIndex = 0;
+    for (let m = scan.exec(text); m; m = scan.exec(text)) at.push(m.index);
+  }
+  return scans.length > 0 ? at.sort((x, y) => x - y) : at;
+}
+
+const isUnsafe = (v: number): boolean => v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER;
 
 function heldValue(token: string): JsonReal | bigint | null {
   if (!INTEGER_TOKEN.test(token)) {
     const value = Number(token);
     return Number.isInteger(value) ? new JsonReal(value, token) : null;
   }
-  if (Number.isSafeInteger(Number(token))) return null;
+  if (!isUnsafe(Number(token))) return null;
   const exact = BigInt(token);
   return exact < INT64_MIN || exact > INT64_MAX ? new JsonReal(Number(token), token) : exact;
 }
@@ -83,80 +113,114 @@ function stringTracker(text: string): (at: number) => boolean {
 }
 
 /**
- * A prefix that no decoded string of `text` can start with: n NUL characters, which a JSON text can
- * only write as n escapes in a row.
+ * Visits every value once, iteratively (depth costs no stack). Puts the held values back where their
+ * marks landed (marks are the integers `base` to `base + held.length - 1`, each placed once), and
+ * tells whether any other number is an unsafe integer that JSON.parse rounded. A mark found twice
+ * means the text held that integer itself; a mark not found landed inside a string, or its value
+ * was dropped by a repeated key.
  */
-function markerFor(text: string): string {
-  let n = 1;
-  while (text.includes('\\u0000'.repeat(n))) n++;
-  return '\u0000'.repeat(n);
+interface Settled {
+  root: unknown;
+  /** Some number other than a mark is an unsafe integer. */
+  rounded: boolean;
+  /** Some mark was found twice. */
+  clash: boolean;
+  /** Some mark was not found. */
+  lost: boolean;
 }
 
-/** Puts the held values back where their markers landed; iterative, so depth costs no stack. */
-function restore(root: unknown, marker: string, held: readonly (JsonReal | bigint)[]): unknown {
-  const take = (v: unknown): JsonReal | bigint | undefined =>
-    typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(marker)
-      ? held[Number(v.slice(marker.length))]
-      : undefined;
-  const top = take(root);
-  if (top !== undefined) return top;
-  let left = held.length;
+function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[]): Settled {
+  const found = new Uint8Array(held.length);
+  let rounded = false;
+  let clash = false;
+  const take = (v: number): unknown => {
+    const k = v - base;
+    if (k >= 0 && k < held.length && Number.isInteger(k)) {
+      clash ||= found[k] === 1;
+      found[k] = 1;
+      return held[k];
+    }
+    rounded ||= isUnsafe(v);
+    return v;
+  };
+  if (typeof root === 'number') {
+    const top = take(root);
+    return { root: top, rounded, clash, lost: held.length > 0 && top === root };
+  }
   const stack: unknown[] = [root];
-  while (stack.length > 0 && left > 0) {
+  while (stack.length > 0) {
     const node = stack.pop();
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const v: unknown = node[i];
-        if (typeof v === 'object' && v !== null) stack.push(v);
-        else if (typeof v === 'string') {
-          const found = take(v);
-          if (found !== undefined) {
-            node[i] = found;
-            left--;
-          }
-        }
+        if (typeof v === 'number') node[i] = take(v);
+        else if (typeof v === 'object' && v !== null) stack.push(v);
       }
     } else if (typeof node === 'object' && node !== null) {
       const map = node as Record<string, unknown>;
       for (const key in map) {
         const v = map[key];
-        if (typeof v === 'object' && v !== null) stack.push(v);
-        else if (typeof v === 'string') {
-          const found = take(v);
-          if (found !== undefined) {
-            map[key] = found;
-            left--;
-          }
-        }
+        if (typeof v === 'number') map[key] = take(v);
+        else if (typeof v === 'object' && v !== null) stack.push(v);
       }
     }
   }
-  return root;
+  return { root, rounded, clash, lost: found.includes(0) };
 }
 
-function decodeCarefully(text: string, trustLayout: boolean): unknown {
-  const marker = markerFor(text);
-  const escaped = '\\u0000'.repeat(marker.length);
+/** True when some number is an integer beyond 2^53 that JSON.parse rounded. Iterative, like `settle`. */
+function holdsUnsafeInteger(root: unknown): boolean {
+  if (typeof root === 'number') return isUnsafe(root);
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'number') {
+          if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const map = node as Record<string, unknown>;
+      for (const key in map) {
+        const v = map[key];
+        if (typeof v === 'number') {
+          if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    }
+  }
+  return false;
+}
+
+const FIRST_MARK = -Number.MAX_SAFE_INTEGER;
+// Every integer of the first 700,000 marks is written with these digits; a text without them cannot
+// write a mark itself.
+const MARK_DIGITS = '-9007199254';
+const MARK_SPAN = 700000;
+
+function decodeCarefully(text: string, trustLayout: boolean, longIntegers: boolean, base = FIRST_MARK): unknown {
   const held: (JsonReal | bigint)[] = [];
-  const pieces: string[] = [];
   const outsideStrings = trustLayout ? () => true : stringTracker(text);
+  let marked = '';
   let copied = 0;
-  NEEDS_CARE.lastIndex = 0;
-  for (let m = NEEDS_CARE.exec(text); m; m = NEEDS_CARE.exec(text)) {
-    const token = valueTokenAround(text, m.index);
-    if (!token) continue;
+  for (const at of candidatesOf(text, longIntegers)) {
+    if (at < copied) continue;
+    const token = valueTokenAround(text, at);
+    if (!token || !outsideStrings(token[0])) continue;
     const [start, end] = token;
-    NEEDS_CARE.lastIndex = end;
-    if (!outsideStrings(start)) continue;
     const value = heldValue(text.slice(start, end));
     if (value === null) continue;
-    pieces.push(text.slice(copied, start), `"${escaped}${held.length}"`);
+    marked += text.slice(copied, start) + String(base + held.length);
     held.push(value);
     copied = end;
   }
-  if (held.length === 0) return JSON.parse(text);
-  pieces.push(text.slice(copied));
-  return restore(JSON.parse(pieces.join('')), marker, held);
+  if (trustLayout && held.length > MARK_SPAN) return decodeCarefully(text, false, longIntegers, base);
+  const settled = settle(JSON.parse(held.length > 0 ? marked + text.slice(copied) : text), base, held);
+  if (settled.clash) return decodeCarefully(text, trustLayout, longIntegers, base + held.length);
+  if (settled.lost && trustLayout) throw new SyntaxError('a mark may have landed inside a string');
+  return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, base) : settled.root;
 }
 
 /**
@@ -165,14 +229,17 @@ function decodeCarefully(text: string, trustLayout: boolean): unknown {
  * value. Throws SyntaxError on bad text.
  */
 export function decodeJson(text: string): unknown {
-  NEEDS_CARE.lastIndex = 0;
-  if (!NEEDS_CARE.test(text)) return JSON.parse(text);
+  const carefully = (trustLayout: boolean) => decodeCarefully(text, trustLayout && !text.includes(MARK_DIGITS), false);
+  if (!mayHoldWholeReal(text)) {
+    const parsed: unknown = JSON.parse(text);
+    return holdsUnsafeInteger(parsed) ? carefully(false) : parsed;
+  }
   try {
-    // A marker put inside a string ends it and leaves its escape outside, which JSON.parse rejects:
-    // then the slower pass that tracks strings decides.
-    return decodeCarefully(text, true);
+    // Marks go only where a value seems to stand (after ":", "," or "["); one that landed inside a
+    // string is missing after parsing, or breaks the text: then the pass that tracks strings decides.
+    return carefully(true);
   } catch {
-    return decodeCarefully(text, false);
+    return carefully(false);
   }
 }
 

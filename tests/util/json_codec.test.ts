@@ -66,9 +66,15 @@ describe('decodeJson numbers', () => {
     });
   });
 
-  it('strings that start with NUL characters are not taken for held numbers', () => {
-    expect(decodeJson('{"a":"\\u00000","b":3.0}')).toEqual({ a: '\u00000', b: new JsonReal(3, '3.0') });
-    expect(decodeJson('["\\u0000\\u00001",1.0]')).toEqual(['\u0000\u00001', new JsonReal(1, '1.0')]);
+  it('integers that the decoder could take for its own marks stay what they are', () => {
+    const mark = -Number.MAX_SAFE_INTEGER;
+    expect(decodeJson(`[${mark},1.0,${mark + 1},"x:2.0,",3.0]`)).toEqual([
+      mark,
+      new JsonReal(1, '1.0'),
+      mark + 1,
+      'x:2.0,',
+      new JsonReal(3, '3.0'),
+    ]);
   });
 
   it('deep nesting decodes without running out of stack', () => {
