@@ -12,9 +12,6 @@ export class JsonReal extends Number {
   }
 }
 
-/** A decoded JSON integer: a number within ±(2^53 − 1), a bigint beyond it up to the 64-bit range. */
-export type JsonInteger = number | bigint;
-
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -112,13 +109,6 @@ function stringTracker(text: string): (at: number) => boolean {
   };
 }
 
-/**
- * Visits every value once, iteratively (depth costs no stack). Puts the held values back where their
- * marks landed (marks are the integers `base` to `base + held.length - 1`, each placed once), and
- * tells whether any other number is an unsafe integer that JSON.parse rounded. A mark found twice
- * means the text held that integer itself; a mark not found landed inside a string, or its value
- * was dropped by a repeated key.
- */
 interface Settled {
   root: unknown;
   /** Some number other than a mark is an unsafe integer. */
@@ -129,6 +119,13 @@ interface Settled {
   lost: boolean;
 }
 
+/**
+ * Visits every value once, iteratively (depth costs no stack). Puts the held values back where their
+ * marks landed (marks are the integers `base` to `base + held.length - 1`, each placed once), and
+ * tells whether any other number is an unsafe integer that JSON.parse rounded. A mark found twice
+ * means the text held that integer itself; a mark not found landed inside a string, or its value
+ * was dropped by a repeated key.
+ */
 function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[]): Settled {
   const found = new Uint8Array(held.length);
   let rounded = false;
@@ -232,7 +229,7 @@ export function decodeJson(text: string): unknown {
   const carefully = (trustLayout: boolean) => decodeCarefully(text, trustLayout && !text.includes(MARK_DIGITS), false);
   if (!mayHoldWholeReal(text)) {
     const parsed: unknown = JSON.parse(text);
-    return holdsUnsafeInteger(parsed) ? carefully(false) : parsed;
+    return holdsUnsafeInteger(parsed) ? decodeCarefully(text, false, true) : parsed;
   }
   try {
     // Marks go only where a value seems to stand (after ":", "," or "["); one that landed inside a
