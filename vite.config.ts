@@ -1,12 +1,54 @@
+import { loadEnv } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
+/**
+ * The installed app's service worker, for builds that talk to a real server: the build precached by
+ * revision (an update replaces it and drops the old entries), pictures kept by address.
+ */
+function pwaOptions(realServer: boolean): Partial<VitePWAOptions> {
+  return {
+    disable: !realServer,
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,json,webmanifest}'],
+      // The stand-in's worker and the test pages are not part of the app.
+      globIgnores: ['mockServiceWorker.js', 'test_pages/**'],
+      cleanupOutdatedCaches: true,
+      skipWaiting: true,
+      clientsClaim: true,
+      navigateFallback: 'index.html',
+      runtimeCaching: [
+        {
+          // Pictures, from any host, by address; server replies are fetches, never pictures.
+          urlPattern: ({ request }) => request.destination === 'image',
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'ql-pictures',
+            // Pictures of other hosts come back opaque (status 0): kept as they are, within the limits.
+            cacheableResponse: { statuses: [0, 200] },
+            expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          },
+        },
+      ],
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The stand-in build keeps msw's worker to itself; only a real-server build installs the app's own.
+    VitePWA(pwaOptions(Boolean(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST))),
+  ],
   define: {
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
   },
@@ -23,4 +65,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 15_000,
   },
-});
+}));

@@ -1,4 +1,6 @@
 import type { RouteDef } from './framework/page';
+// The first screen of every start ships with the app's entry: it shows without a second download.
+import appMainPage from './pages/app_main/view';
 
 // Every screen by name, in the order the route index lists them. Only "/pages" has no title.
 const PAGES: readonly RouteDef[] = [
@@ -13,7 +15,7 @@ const PAGES: readonly RouteDef[] = [
   { name: '/merge_page', title: '合成宠物', load: () => import('./pages/merge/view') },
   { name: '/base_summon_detail_page', title: '召唤兽详情', load: () => import('./pages/base_summon_detail/view') },
   { name: '/my_summon_detail_page', title: '召唤兽详情', load: () => import('./pages/my_summon_detail/view') },
-  { name: '/appmain', title: '首页', load: () => import('./pages/app_main/view') },
+  { name: '/appmain', title: '首页', load: () => Promise.resolve({ default: appMainPage }) },
   { name: '/mine', title: '我的', load: () => import('./pages/mine/view') },
   { name: '/profile', title: '个人资料修改', load: () => import('./pages/profile/view') },
   { name: '/register', title: '注册', load: () => import('./pages/register/view') },

@@ -2,6 +2,10 @@
 import { ActionSheet, Dialog, Input } from 'antd-mobile';
 import type { ConfirmOptions, InputDialogOptions, SheetAction } from './dialogs';
 import type { ReactNode } from 'react';
+import { setupAntdRender } from '../framework/antd_setup';
+
+// The kit's imperative dialogs render through the renderer given here, before their first show.
+setupAntdRender();
 
 /**
  * A confirm dialog: "取消" and the confirm label, each closing the dialog; a tap outside closes it

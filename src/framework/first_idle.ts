@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+
+// Set once the page has been idle after the first screen showed; work that screen does not need waits for it.
+let idle = false;
+let scheduled = false;
+const listeners = new Set<() => void>();
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  const done = () => {
+    idle = true;
+    for (const l of [...listeners]) l();
+  };
+  // Safari has no idle callback: a short timer after the first frame stands in for it.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 2000 });
+  else setTimeout(done, 200);
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  schedule();
+  return () => listeners.delete(l);
+}
+
+const snapshot = () => idle;
+
+/** False until the page first goes idle after the calling view showed, then true for good. */
+export function useFirstIdle(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
