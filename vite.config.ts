@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     manifest: true,
+    // Browsers without module preloading still load every file, only without the head start.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

@@ -1,4 +1,9 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+
+/** What the REST client needs of the HTTP client: one request, one response. */
+export interface HttpClient {
+  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
@@ -43,7 +48,7 @@ function codeText(body: JsonMap): string {
 /** One request, one reply map: every outcome, network failure included, becomes a map. */
 export class ApiService {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 

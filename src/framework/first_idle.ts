@@ -25,6 +25,19 @@ function subscribe(l: () => void): () => void {
 
 const snapshot = () => idle;
 
+/** Resolves once the page has first gone idle (at once when it already has). */
+export function firstIdle(): Promise<void> {
+  if (idle) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      listeners.delete(done);
+      resolve();
+    };
+    listeners.add(done);
+    schedule();
+  });
+}
+
 /** False until the page first goes idle after the calling view showed, then true for good. */
 export function useFirstIdle(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
