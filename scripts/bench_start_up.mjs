@@ -11,12 +11,10 @@ const APP_PORT = 4251;
 const API_PORT = 4252;
 const RUNS = 3;
 const ROUTES = [
-  { name: '/appmain', hash: '', views: [] },
-  { name: '/sign_in', hash: '#/sign_in', views: ['src/pages/sign_in/view.tsx'] },
+  { name: '/appmain', hash: '' },
+  { name: '/sign_in', hash: '#/sign_in' },
 ];
 const BUDGET = { performance: 98, jsKb: 110 };
-// The tab views that stay hidden on the first screen; their code may come after it.
-const HIDDEN_TAB_VIEWS = ['src/pages/forum/view.tsx', 'src/pages/chat/view.tsx', 'src/pages/mine/view.tsx'];
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -25,24 +23,40 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Built files that the hidden tabs' views need beyond what the first screen (the entry and `views`) needs. */
-function hiddenTabFiles(manifest, views) {
-  const closure = (keys) => {
-    const seen = new Set();
-    const walk = (key) => {
-      if (!key || seen.has(key)) return;
-      seen.add(key);
-      for (const k of manifest[key]?.imports ?? []) walk(k);
-    };
-    keys.forEach(walk);
-    return seen;
-  };
-  const shown = closure([...Object.keys(manifest).filter((k) => manifest[k].isEntry), ...views]);
-  return new Set([...closure(HIDDEN_TAB_VIEWS)].filter((k) => !shown.has(k)).map((k) => manifest[k].file));
+/**
+ * Scripts of the page's trace split at the first idle callback after the first contentful paint: the
+ * page's first idle moment, after which the code the first screen does not need may come.
+ */
+function scriptsAroundIdle(trace) {
+  const events = trace.traceEvents ?? trace;
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
+  const paint = fcp.ts;
+  // The page's own requests leave from its main thread; the service worker's precache is not the page's.
+  const onPage = (e) => e.pid === fcp.pid && e.tid === fcp.tid;
+  const idleAt = Math.min(
+    ...events.filter((e) => e.name === 'FireIdleCallback' && onPage(e) && e.ts > paint).map((e) => e.ts),
+  );
+  const sent = new Map();
+  const bytes = new Map();
+  for (const e of events) {
+    const data = e.args?.data;
+    if (e.name === 'ResourceSendRequest' && onPage(e) && /\.m?js(\?|$)/.test(new URL(data.url).pathname))
+      sent.set(data.requestId, e.ts);
+    if (e.name === 'ResourceFinish') bytes.set(data.requestId, data.encodedDataLength ?? 0);
+  }
+  const split = { before: 0, beforeFiles: 0, after: 0 };
+  for (const [id, ts] of sent) {
+    if (ts < idleAt) {
+      split.before += bytes.get(id) ?? 0;
+      split.beforeFiles++;
+    } else split.after += bytes.get(id) ?? 0;
+  }
+  return split;
 }
 
 function runLighthouse(url, root) {
   const profile = mkdtempSync(join(tmpdir(), 'ql-lh-profile-'));
+  const reports = mkdtempSync(join(tmpdir(), 'ql-lh-report-'));
   const flags = [
     '--headless=new',
     '--disable-gpu',
@@ -58,33 +72,36 @@ function runLighthouse(url, root) {
     url,
     '--quiet',
     '--output=json',
-    '--output-path=stdout',
+    `--output-path=${join(reports, 'report.json')}`,
+    '--save-assets',
     '--only-categories=performance,accessibility,best-practices,seo',
     `--chrome-flags=${flags.join(' ')}`,
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(join(root, 'node_modules/.bin/lighthouse'), args, {
       env: { ...process.env, CHROME_PATH: chromium },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'ignore', 'inherit'],
     });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
     child.on('error', reject);
     child.on('close', (code) => {
-      rmSync(profile, { recursive: true, force: true });
-      if (code !== 0) reject(new Error(`lighthouse exited with ${code}`));
-      else resolve(JSON.parse(out));
+      try {
+        if (code !== 0) throw new Error(`lighthouse exited with ${code}`);
+        const read = (name) => JSON.parse(readFileSync(join(reports, name), 'utf8'));
+        resolve({ report: read('report.json'), trace: read('report-0.trace.json') });
+      } catch (error) {
+        reject(error);
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+        rmSync(reports, { recursive: true, force: true });
+      }
     });
   });
 }
 
-function figuresOf(report, hiddenFiles) {
+function figuresOf({ report, trace }) {
   const audit = (id) => report.audits[id]?.numericValue ?? NaN;
   const score = (id) => Math.round((report.categories[id]?.score ?? 0) * 100);
-  const requests = report.audits['network-requests']?.details?.items ?? [];
-  const scripts = requests.filter((r) => r.resourceType === 'Script');
-  const isHidden = (r) => hiddenFiles.has(new URL(r.url).pathname.replace(/^\//, ''));
-  const bytes = (list) => list.reduce((n, r) => n + (r.transferSize ?? 0), 0);
+  const scripts = scriptsAroundIdle(trace);
   const failing = (category) =>
     (report.categories[category]?.auditRefs ?? [])
       .map((ref) => report.audits[ref.id])
@@ -100,9 +117,9 @@ function figuresOf(report, hiddenFiles) {
     tbt: audit('total-blocking-time'),
     si: audit('speed-index'),
     cls: audit('cumulative-layout-shift'),
-    jsBytes: bytes(scripts.filter((r) => !isHidden(r))),
-    jsFiles: scripts.filter((r) => !isHidden(r)).length,
-    hiddenBytes: bytes(scripts.filter(isHidden)),
+    jsBytes: scripts.before,
+    jsFiles: scripts.beforeFiles,
+    laterBytes: scripts.after,
     failing: [...failing('accessibility'), ...failing('seo'), ...failing('best-practices')],
   };
 }
@@ -122,7 +139,6 @@ export async function startUpFigures(root, vite) {
       child.on('error', reject);
       child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`build exited with ${code}`))));
     });
-    const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'));
     const api = await serveStandInApi(vite, API_PORT, appOrigin);
     const app = await preview({
       root,
@@ -137,10 +153,8 @@ export async function startUpFigures(root, vite) {
           .join(', ')}`,
       );
       for (const route of ROUTES) {
-        const hiddenFiles = hiddenTabFiles(manifest, route.views);
         const runs = [];
-        for (let i = 0; i < RUNS; i++)
-          runs.push(figuresOf(await runLighthouse(`${appOrigin}/${route.hash}`, root), hiddenFiles));
+        for (let i = 0; i < RUNS; i++) runs.push(figuresOf(await runLighthouse(`${appOrigin}/${route.hash}`, root)));
         const m = (key) => median(runs.map((r) => r[key]));
         const perf = m('performance');
         const jsKb = m('jsBytes') / 1024;
@@ -149,7 +163,7 @@ export async function startUpFigures(root, vite) {
           `[start-up ${route.name}] performance ${perf}  (budget ${BUDGET.performance}${perf < BUDGET.performance ? ', UNDER' : ''}; runs ${runs.map((r) => r.performance).join(', ')})`,
           `[start-up ${route.name}] accessibility ${m('accessibility')}, best practices ${m('bestPractices')}, SEO ${m('seo')}${failing.length ? `  (failing: ${failing.join(', ')})` : ''}`,
           `[start-up ${route.name}] FCP ${(m('fcp') / 1000).toFixed(2)} s, LCP ${(m('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(m('tbt'))} ms, speed index ${(m('si') / 1000).toFixed(2)} s, CLS ${m('cls').toFixed(3)}`,
-          `[start-up ${route.name}] JavaScript fetched before idle (gzip): ${jsKb.toFixed(1)} KB in ${m('jsFiles')} files  (budget ${BUDGET.jsKb} KB${jsKb > BUDGET.jsKb ? ', OVER' : ''}); hidden tabs' code after it: ${(m('hiddenBytes') / 1024).toFixed(1)} KB`,
+          `[start-up ${route.name}] JavaScript fetched before idle (gzip): ${jsKb.toFixed(1)} KB in ${m('jsFiles')} files  (budget ${BUDGET.jsKb} KB${jsKb > BUDGET.jsKb ? ', OVER' : ''}); after it (hidden tabs, HTTP client): ${(m('laterBytes') / 1024).toFixed(1)} KB`,
         );
       }
     } finally {

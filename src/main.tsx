@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
 import { Global } from './config/global';
+import { firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
 import { precacheImage } from './platform/asset_bundle';
@@ -24,17 +25,13 @@ async function main(): Promise<void> {
     await startStandInServer();
   }
   void Global.init().catch(() => undefined);
-  // The icons warm up, and the installed app's files download, after the first frame that shows the
-  // first route, not in its way.
+  // The icons warm up after the first frame that shows the first route, not in its way.
   const firstShown = Navigator.subscribe(() => {
     firstShown();
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        ALL_ASSETS.forEach(precacheImage);
-        if (import.meta.env.VITE_API_HOST) registerServiceWorker();
-      }),
-    );
+    requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
   });
+  // The installed app's files download once the first screen is idle.
+  if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();
   Navigator.register(RouteConfig.getPages());
   const root = document.getElementById('root');
