@@ -19,7 +19,7 @@ async function renderFrame() {
   const View = page.view;
   const controller = container.put(AppMainController);
   const view = render(<View controller={controller} title="首页" />);
-  const bodies = () => [...view.container.querySelectorAll('.ql-tab-body')];
+  const bodies = () => [...view.container.querySelectorAll<HTMLElement>('.ql-tab-body')];
   return { view, bodies, idle: () => fireIdle?.() };
 }
 
