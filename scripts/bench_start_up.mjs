@@ -133,7 +133,8 @@ export async function startUpFigures(root, vite) {
     await new Promise((resolve, reject) => {
       const child = spawn('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
         cwd: root,
-        env: { ...process.env, VITE_API_HOST: `http://127.0.0.1:${API_PORT}/` },
+        // The bench's own Vite server has set NODE_ENV to development; the build measured is the production one.
+        env: { ...process.env, NODE_ENV: 'production', VITE_API_HOST: `http://127.0.0.1:${API_PORT}/` },
         stdio: 'inherit',
       });
       child.on('error', reject);
