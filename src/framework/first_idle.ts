@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Set once the page has been idle after the first screen showed; work that screen does not need waits for it.
 let idle = false;
@@ -17,14 +17,6 @@ function schedule(): void {
   else setTimeout(done, 200);
 }
 
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  schedule();
-  return () => listeners.delete(l);
-}
-
-const snapshot = () => idle;
-
 /** Resolves once the page has first gone idle (at once when it already has). */
 export function firstIdle(): Promise<void> {
   if (idle) return Promise.resolve();
@@ -38,7 +30,21 @@ export function firstIdle(): Promise<void> {
   });
 }
 
-/** False until the page first goes idle after the calling view showed, then true for good. */
+/**
+ * False until the page first goes idle after the calling view showed, then true for good. The switch
+ * renders as a transition, in slices that leave the page free to answer taps.
+ */
 export function useFirstIdle(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [now, setNow] = useState(idle);
+  useEffect(() => {
+    if (now) return;
+    let live = true;
+    void firstIdle().then(() => {
+      if (live) startTransition(() => setNow(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return now;
 }
