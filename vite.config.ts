@@ -1,4 +1,5 @@
 import { loadEnv } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -22,12 +23,52 @@ const standInPages = (): Plugin => ({
   },
 });
 
+/**
+ * The installed app's service worker, for builds that talk to a real server: the build precached by
+ * revision (an update replaces it and drops the old entries), pictures kept by address.
+ */
+function pwaOptions(realServer: boolean): Partial<VitePWAOptions> {
+  return {
+    disable: !realServer,
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,json,webmanifest}'],
+      // The stand-in's worker and the test pages are not part of the app.
+      globIgnores: ['mockServiceWorker.js', 'test_pages/**'],
+      cleanupOutdatedCaches: true,
+      skipWaiting: true,
+      clientsClaim: true,
+      navigateFallback: 'index.html',
+      runtimeCaching: [
+        {
+          // Pictures, from any host, by address; server replies are fetches, never pictures.
+          urlPattern: ({ request }) => request.destination === 'image',
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'ql-pictures',
+            // Pictures of other hosts come back opaque (status 0): kept as they are, within the limits.
+            cacheableResponse: { statuses: [0, 200] },
+            expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          },
+        },
+      ],
+    },
+  };
+}
+
+const apiHost = (mode: string): string => loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST ?? '';
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     standInPages(),
-    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST ?? ''),
+    contentSecurityPolicyPlugin(apiHost(mode)),
+    // The stand-in build keeps msw's worker to itself; only a real-server build installs the app's own.
+    VitePWA(pwaOptions(Boolean(apiHost(mode)))),
   ],
   define: {
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
@@ -36,6 +77,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     manifest: true,
+    // Browsers without module preloading still load every file, only without the head start.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

@@ -1,13 +1,16 @@
-// Prints the app's figures: bundle sizes (gzip) and the cost of decoding replies.
-// Each scripts/bench_*.ts module adds its own figures through `run()`.
+// Prints the app's figures: bundle sizes (gzip), the start measured by Lighthouse and the cost of
+// decoding replies. Each scripts/bench_*.ts module adds its own figures through `run()`.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'vite';
+import { startUpFigures } from './bench_start_up.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const out = '/tmp/ql-bench-dist';
+// Several checkouts may run the bench at once: each run builds into a folder of its own.
+const out = mkdtempSync(join(tmpdir(), 'ql-bench-dist-'));
 
 function bundleFigures(label, env) {
   execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
@@ -46,10 +49,15 @@ function bundleFigures(label, env) {
   if (screens[0]) console.log(`[${label}] largest screen chunk (gzip): ${kb(screens[0].size)}  ${screens[0].k}`);
 }
 
-bundleFigures('production build', { VITE_API_HOST: 'https://api.example.com/' });
+try {
+  bundleFigures('production build', { VITE_API_HOST: 'https://api.example.com/' });
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
 
 const server = await createServer({ root, server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
 try {
+  for (const line of await startUpFigures(root, server)) console.log(line);
   const modules = readdirSync(join(root, 'scripts')).filter((f) => /^bench_.*\.ts$/.test(f));
   for (const file of modules) {
     const mod = await server.ssrLoadModule(`/scripts/${file}`);

@@ -3,18 +3,18 @@ import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
 import { Colors } from './config/colors';
 import { Global } from './config/global';
-import { setupAntdRender } from './framework/antd_setup';
+import { firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
 import { precacheImage } from './platform/asset_bundle';
 import { lockPortrait } from './platform/orientation';
+import { registerServiceWorker } from './platform/service_worker';
 import { RouteConfig } from './router';
 import { KvStore } from './util/kv_store';
 import { ALL_ASSETS } from './all_assets';
 import './styles.css';
 
 async function main(): Promise<void> {
-  setupAntdRender();
   // Dark screens must be dark from the first frame.
   followSystemBrightness();
   applyScale(document.documentElement, window.innerWidth, window.innerHeight);
@@ -26,11 +26,15 @@ async function main(): Promise<void> {
   if (!import.meta.env.VITE_API_HOST) {
     const { startStandInServer } = await import('../mock/browser');
     await startStandInServer();
-  } else if ('serviceWorker' in navigator) {
-    void navigator.serviceWorker.register('./sw.js').catch(() => undefined);
   }
   void Global.init().catch(() => undefined);
-  requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
+  // The icons warm up after the first frame that shows the first route, not in its way.
+  const firstShown = Navigator.subscribe(() => {
+    firstShown();
+    requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
+  });
+  // The installed app's files download once the first screen is idle.
+  if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();
   Navigator.register(RouteConfig.getPages());
   const root = document.getElementById('root');

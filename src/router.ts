@@ -1,4 +1,8 @@
 import type { RouteDef } from './framework/page';
+// The first screen of every start, and the sign-in screen a signed-out player meets next (or opens by
+// its address), ship with the app's entry: they show without a second download.
+import appMainPage from './pages/app_main/view';
+import signInPage from './pages/sign_in/view';
 
 // Every screen by name, in the order the route index lists them. Only "/pages" has no title.
 const PAGES: readonly RouteDef[] = [
@@ -13,11 +17,11 @@ const PAGES: readonly RouteDef[] = [
   { name: '/merge_page', title: '合成宠物', load: () => import('./pages/merge/view') },
   { name: '/base_summon_detail_page', title: '召唤兽详情', load: () => import('./pages/base_summon_detail/view') },
   { name: '/my_summon_detail_page', title: '召唤兽详情', load: () => import('./pages/my_summon_detail/view') },
-  { name: '/appmain', title: '首页', load: () => import('./pages/app_main/view') },
+  { name: '/appmain', title: '首页', load: () => Promise.resolve({ default: appMainPage }) },
   { name: '/mine', title: '我的', load: () => import('./pages/mine/view') },
   { name: '/profile', title: '个人资料修改', load: () => import('./pages/profile/view') },
   { name: '/register', title: '注册', load: () => import('./pages/register/view') },
-  { name: '/sign_in', title: '登录', load: () => import('./pages/sign_in/view') },
+  { name: '/sign_in', title: '登录', load: () => Promise.resolve({ default: signInPage }) },
   { name: '/user_home_page', title: '用户主页', load: () => import('./pages/user_home/view') },
   { name: '/help_page', title: '帮助', load: () => import('./pages/help/view') },
   { name: '/help_detail_page', title: '帮助', load: () => import('./pages/help_detail/view') },

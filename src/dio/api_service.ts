@@ -1,4 +1,9 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+
+/** What the REST client needs of the HTTP client: one request, one response. */
+export interface HttpClient {
+  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import { MAX_REPLY_DEPTH, nestsDeeperThan } from './reply_depth';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
@@ -27,13 +32,19 @@ export function joinUrl(base: string, path: string): string {
   return head + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
 }
 
+/** A header by its name in any letter case; the HTTP client itself loads only after the first screen. */
+function headerValue(headers: unknown, name: string): string {
+  const entry = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
+  return entry ? String(entry[1] ?? '') : '';
+}
+
 /** The decoded body, or UNREADABLE when a JSON body cannot be decoded or nests beyond any real reply. */
 const UNREADABLE = Symbol('unreadable body');
 
 function decodeBody(response: AxiosResponse<unknown>): unknown {
   const body = response.data;
   if (typeof body !== 'string') return body;
-  const type = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
+  const type = headerValue(response.headers, 'content-type');
   if (!/json/i.test(type)) return body;
   try {
     const value = decodeJson(body);
@@ -52,7 +63,7 @@ function codeText(body: JsonMap): string {
 /** One request, one reply map: every outcome, network failure included, becomes a map. */
 export class ApiService {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 

@@ -159,6 +159,9 @@ class NavigatorImpl {
 
   /** Starts with the first route, and with the route named in the address above it. */
   async start(first: string, addressRoute?: string): Promise<void> {
+    // The route above downloads while the first one builds; it still opens only once the first shows.
+    const above = addressRoute && addressRoute !== first ? this.routes.get(addressRoute) : undefined;
+    void above?.load().catch(() => undefined);
     const entry = await this.build(first, {}, () => undefined);
     if (!entry) return;
     this.stack = [entry];

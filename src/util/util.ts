@@ -12,6 +12,7 @@ import {
   buildSummonWidget,
 } from '../widgets/pictures';
 import { getInner, getSkill } from './table_lookup';
+import { getExtendedVersionNumber } from './version_number';
 
 const UNITS = ['万', '亿', '万亿', '亿亿'] as const;
 
@@ -132,16 +133,6 @@ function twoDigitsFunc(x: number): string {
 
 function secondsToMinutesSeconds(n: number): string {
   return `${twoDigitsFunc(Math.trunc(n / 60))}:${twoDigitsFunc(((n % 60) + 60) % 60)}`;
-}
-
-/** x.y.z as x·100000 + y·1000 + z; throws on any other text. */
-function getExtendedVersionNumber(version: string): number {
-  const parts = version.split('.');
-  if (parts.length < 3 || !parts.slice(0, 3).every((p) => /^\d+$/.test(p))) {
-    throw new RangeError(`not a version number: ${version}`);
-  }
-  const [x, y, z] = parts.map(Number);
-  return x * 100000 + y * 1000 + z;
 }
 
 function getSkillNumber(skills: string): number {

@@ -2,7 +2,11 @@
 import { ActionSheet, Dialog, Input, TextArea } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { ConfirmOptions, InputDialogOptions, SheetAction } from './dialogs';
+import { setupAntdRender } from '../framework/antd_setup';
 import './dialogs.css';
+
+// The kit's imperative dialogs render through the renderer given here, before their first show.
+setupAntdRender();
 
 /**
  * A confirm dialog: "取消" and the confirm label, each closing the dialog; a tap outside closes it

@@ -8,7 +8,8 @@ import {
 } from '../../src/models/device_records';
 import { RecordReadError } from '../../src/models/kinds';
 import { fillSavedUserMap, UserEntityFromJson } from '../../src/models/user_entity';
-import { sweepFromReply, veItem } from '../../src/models/view_records';
+import { sweepFromReply } from '../../src/models/sweep_record';
+import { veItem } from '../../src/models/view_records';
 import { decodeJson, encodeJson } from '../../src/util/json_codec';
 
 describe('device forms', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../src/models/kinds';
 import { packageAttributes, PackageEntityFromJson } from '../../src/models/package_entity';
 import { decodeSummonInners } from '../../src/models/summon_entity';
-import { sweepFromReply } from '../../src/models/view_records';
+import { sweepFromReply } from '../../src/models/sweep_record';
 import { encodeJson, JsonReal } from '../../src/util/json_codec';
 import { RECORDS } from './all_records';
 

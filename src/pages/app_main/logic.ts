@@ -27,7 +27,7 @@ import { confirmDialog } from '../../widgets/dialogs';
 import { CacheUtil } from '../../util/cache_util';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { KvStore } from '../../util/kv_store';
-import { Util } from '../../util/util';
+import { getExtendedVersionNumber } from '../../util/version_number';
 import { AppMainState } from './state';
 
 const UPDATE_FAILED = '网络好像有问题，请检查网络状态';
@@ -111,7 +111,7 @@ export class AppMainController extends Controller<AppMainState> {
       if (!release) return;
       this.state.releaseNotes = release.releaseNotes;
       this.state.version = release.version;
-      if (Util.getExtendedVersionNumber(installedVersion()) < Util.getExtendedVersionNumber(release.version)) {
+      if (getExtendedVersionNumber(installedVersion()) < getExtendedVersionNumber(release.version)) {
         void confirmDialog({
           title: '更新提示',
           content: release.releaseNotes || '有可用更新，是否去更新？',

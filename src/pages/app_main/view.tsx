@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { Colors } from '../../config/colors';
 import { useMyColor } from '../../config/theme_config';
 import { container } from '../../framework/container';
+import { useFirstIdle } from '../../framework/first_idle';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
@@ -24,15 +25,21 @@ const TAB_ITEMS: readonly TabItem[] = [
   { label: '我的', icon: GlyphPaths.accountCircleOutlined, activeIcon: GlyphPaths.accountCircle },
 ];
 
-/** A tab page: its controller is created on the first build and kept while the tab is hidden. */
+/**
+ * A tab page: its controller is created on the first build and kept while the tab is hidden. A hidden
+ * tab's view is built once the first screen has shown and the page is idle, or when it is selected.
+ */
 function TabBody({ tab, selected }: { tab: TabPage; selected: boolean }) {
   const controller = container.permanent(tab.controller, tab.tag);
+  const idle = useFirstIdle();
   const View = tab.view;
   return (
     <div className="ql-tab-body" hidden={!selected} aria-hidden={!selected}>
-      <Suspense fallback={null}>
-        <View controller={controller} title={tab.title} />
-      </Suspense>
+      {(selected || idle) && (
+        <Suspense fallback={null}>
+          <View controller={controller} title={tab.title} />
+        </Suspense>
+      )}
     </div>
   );
 }

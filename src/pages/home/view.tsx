@@ -68,7 +68,7 @@ function HomePage({ controller }: PageProps<HomeController>) {
       {simpleAppbar(<span style={{ color: colors.titleText }}>首页</span>, { left: <span />, actions: rank })}
       <div className="ql-page-body">
         {groups.map((group, g) => (
-          <section key={groupTitles[g]}>
+          <section key={groupTitles[g]} className="ql-home-group">
             <h3
               style={{ margin: `${sh(8)} ${sw(16)} 0`, fontSize: sp(16), fontWeight: 'bold', color: colors.titleText }}
             >

@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { Global } from '../../config/global';
 import { BuySummonSuccessEvent, eventBus, UpdateSummonInfoEvent } from '../../config/global_events';
 import { guarded } from '../../dio/reply';
+import { setupAntdRender } from '../../framework/antd_setup';
 import { toastWidget } from '../../helper';
 import { SummonStatus, type UserSummonEntity } from '../../models/summon_entity';
 import type { UserEntity } from '../../models/user_entity';
@@ -54,6 +55,7 @@ export async function showUpmaketMenu(c: MySummonDetailController): Promise<void
 async function askPrice(c: MySummonDetailController, pointType: PointType): Promise<void> {
   const text = await inputDialog({ ...PRICE_DIALOGS[pointType], maxLength: 20, type: 'text' });
   if (text === null) {
+    setupAntdRender();
     Toast.show({ content: '取消', duration: 1000 });
     return;
   }

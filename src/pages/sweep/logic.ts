@@ -2,7 +2,7 @@ import { DioApi } from '../../dio/dio_api';
 import { guarded, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argInt } from '../../framework/route_args';
-import { sweepFromReply } from '../../models/view_records';
+import { sweepFromReply } from '../../models/sweep_record';
 import { call, valueText } from '../../util/challenge_api';
 import { isJsonMap } from '../../util/json_codec';
 import { ReplayTimers } from '../battle_replay/replay_core';

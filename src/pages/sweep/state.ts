@@ -1,4 +1,4 @@
-import type { VESweepEntity } from '../../models/view_records';
+import type { VESweepEntity } from '../../models/sweep_record';
 
 export class SweepState {
   sceneId = 0;

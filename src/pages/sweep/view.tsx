@@ -3,7 +3,7 @@ import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import type { VESweepEntity } from '../../models/view_records';
+import type { VESweepEntity } from '../../models/sweep_record';
 import { Util } from '../../util/util';
 import { BRAND_RED } from '../../widgets/rank_row';
 import { showsSummonPicture } from '../../widgets/summon_row';
