@@ -1,11 +1,12 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { guarded, okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { RecordReadError } from '../../models/kinds';
 import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
 import { encodeJson, isJsonMap } from '../../util/json_codec';
 import { EmarketState, SLOTS } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** The item type code of summon equipment, sent with every slot row. */
 const SUMMON_EQUIPMENT = 7;
@@ -30,13 +31,10 @@ export class EmarketController extends Controller<EmarketState> {
   getKindData = async (underOverlay = false): Promise<void> => {
     const reply = await DioApi.getInstance().get('api/rank/kind', { page: 1 });
     if (underOverlay) this.hideLoading();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('kinds', 'data', 'is not a list');
-      this.state.kinds = envelope.data.map((e) => EquiKindEntityFromJson(e));
-      this.update();
-    });
+    const kinds = okData(reply, (data) => dataRows(data, EquiKindEntityFromJson));
+    if (!kinds) return;
+    this.state.kinds = kinds;
+    this.update();
   };
 
   /** The server's goods titles and pictures; the defaults stay until one arrives. */

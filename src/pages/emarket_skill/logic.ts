@@ -1,6 +1,6 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { guarded, okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { RecordReadError } from '../../models/kinds';
 import { SkillPriceEntityFromJson, type SkillPriceEntity } from '../../models/package_entity';
@@ -9,6 +9,7 @@ import { InFlight } from '../../util/in_flight';
 import { encodeJson } from '../../util/json_codec';
 import { currentPrice, instantBuy } from '../emarket_quick_buy/instant_buy';
 import { EmarketSkillState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** The goods code of skill books. */
 const SKILL_BOOKS = 4;
@@ -44,13 +45,10 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
 
   getPriceData = async (): Promise<void> => {
     const reply = await this.api.get('api/price/skills');
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('skill prices', 'data', 'is not a list');
-      this.state.prices = envelope.data.map((e) => SkillPriceEntityFromJson(e));
-      this.update();
-    });
+    const prices = okData(reply, (data) => dataRows(data, SkillPriceEntityFromJson));
+    if (!prices) return;
+    this.state.prices = prices;
+    this.update();
   };
 
   setSearchText(text: string): void {
