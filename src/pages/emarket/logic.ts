@@ -1,12 +1,12 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply, okData } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { RecordReadError } from '../../models/kinds';
 import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
-import { encodeJson, isJsonMap } from '../../util/json_codec';
+import { encodeJson } from '../../util/json_codec';
 import { EmarketState, SLOTS } from './state';
-import { dataRows } from '../../models/reply_data';
+import { dataRows, dataMap } from '../../models/reply_data';
 
 /** The item type code of summon equipment, sent with every slot row. */
 const SUMMON_EQUIPMENT = 7;
@@ -41,16 +41,14 @@ export class EmarketController extends Controller<EmarketState> {
   async getKind(): Promise<void> {
     const reply = await DioApi.getInstance().get('api/emarket/kind');
     this.hideLoading();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!isJsonMap(envelope.data)) throw new RecordReadError('goods', 'data', 'is not a map');
-      const titles = textsOf(envelope.data.title, 'title');
-      const icons = textsOf(envelope.data.icon, 'icon');
-      this.state.goodsTitles = titles;
-      this.state.goodsIcons = icons;
-      this.update();
+    const goods = okData(reply, (data) => {
+      const map = dataMap(data);
+      return { titles: textsOf(map.title, 'title'), icons: textsOf(map.icon, 'icon') };
     });
+    if (!goods) return;
+    this.state.goodsTitles = goods.titles;
+    this.state.goodsIcons = goods.icons;
+    this.update();
   }
 
   selectTab(index: number): void {

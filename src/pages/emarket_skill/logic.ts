@@ -1,8 +1,7 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply, okData } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { RecordReadError } from '../../models/kinds';
 import { SkillPriceEntityFromJson, type SkillPriceEntity } from '../../models/package_entity';
 import type { SkillEntity } from '../../models/reference_tables';
 import { InFlight } from '../../util/in_flight';
@@ -30,17 +29,12 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
     const reply = await this.api.get('api/skill/ids');
     this.state.loaded = true;
     this.update();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('skill ids', 'data', 'is not a list');
-      const ids = new Set(envelope.data.map((v) => (typeof v === 'string' ? v : encodeJson(v))));
-      this.state.tradable = Global.skills
-        .filter((s) => ids.has(String(s.skillId)))
-        .sort((a, b) => a.skillId - b.skillId);
-      this.state.shown = this.state.tradable;
-      this.update();
-    });
+    const listed = okData(reply, (data) => dataRows(data, (v) => (typeof v === 'string' ? v : encodeJson(v))));
+    if (!listed) return;
+    const ids = new Set(listed);
+    this.state.tradable = Global.skills.filter((s) => ids.has(String(s.skillId))).sort((a, b) => a.skillId - b.skillId);
+    this.state.shown = this.state.tradable;
+    this.update();
   }
 
   getPriceData = async (): Promise<void> => {
