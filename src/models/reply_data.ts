@@ -45,3 +45,8 @@ export function dataMap(data: unknown): JsonMap {
   if (!isJsonMap(data)) throw new RecordReadError('data', '', 'is not an object');
   return data;
 }
+
+/** A `data` that may be null for "none"; anything else goes to `read`. */
+export function dataOrNull<T>(data: unknown, read: (data: unknown) => T): T | null {
+  return data === null ? null : read(data);
+}
