@@ -66,7 +66,8 @@ describe('redeem code value', () => {
     ['a real, as written', '10.0', '面值10.0元'],
     ['null', 'null', null],
     ['an object', '{"v":1}', null],
-    ['a text', '"10"', null],
+    ['a text', '"10"', '面值10元'],
+    ['a list', '[1]', null],
   ])('a face value that is %s', async (_, data, shown) => {
     const c = await chat();
     server.use(

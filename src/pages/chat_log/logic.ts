@@ -49,10 +49,10 @@ export function lastIdFrom(messages: readonly ConversationInfoEntity[], otherId:
 const valueText = (v: unknown): string => (v instanceof JsonReal ? v.text : String(v));
 
 /** The message a redeem code is sent as: the code as a copy link, then its value. */
-/** A code's face value: a number, kept as the server wrote it. */
-function faceValue(data: unknown): number | JsonReal {
-  if (data instanceof JsonReal || isJsonInteger(data)) return data;
-  throw new RecordReadError('face value', '', 'is not a number');
+/** A code's face value: a number kept as the server wrote it, or a text. */
+function faceValue(data: unknown): number | JsonReal | string {
+  if (data instanceof JsonReal || isJsonInteger(data) || typeof data === 'string') return data;
+  throw new RecordReadError('face value', '', 'is neither a number nor a text');
 }
 
 function readPeer(data: unknown): { user: UserBaseEntity; color: number } {
