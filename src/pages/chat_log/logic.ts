@@ -14,7 +14,7 @@ import {
   refusedSendNotice,
   type ConversationInfoEntity,
 } from '../../models/community_entity';
-import { UserBaseEntityFromJson, type UserBaseEntity } from '../../models/user_entity';
+import { readColoredUser } from '../../models/user_entity';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
 import { isJsonInteger, JsonReal } from '../../util/json_codec';
 import { accountOrSignIn } from '../../util/account_gate';
@@ -27,7 +27,7 @@ import { openMySalingEquiPage } from '../my_saling_equi/view';
 import { openMySalingSummonPage } from '../my_saling_summon/view';
 import { askReportReason } from '../topic/logic';
 import { ChatLogState } from './state';
-import { dataMap, dataOrNull } from '../../models/reply_data';
+import { dataOrNull } from '../../models/reply_data';
 import { RecordReadError } from '../../models/kinds';
 
 export const POLL_MS = 10_000;
@@ -53,13 +53,6 @@ const valueText = (v: unknown): string => (v instanceof JsonReal ? v.text : Stri
 function faceValue(data: unknown): number | JsonReal | string {
   if (data instanceof JsonReal || isJsonInteger(data) || typeof data === 'string') return data;
   throw new RecordReadError('face value', '', 'is neither a number nor a text');
-}
-
-function readPeer(data: unknown): { user: UserBaseEntity; color: number } {
-  const map = dataMap(data);
-  const user = UserBaseEntityFromJson(map);
-  if (!isJsonInteger(map.color)) throw new RecordReadError('peer', 'color', 'is not an integer');
-  return { user, color: map.color };
 }
 
 export const redeemCodeMessage = (code: string, value: unknown): string =>
@@ -102,7 +95,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
 
   async getUserData(): Promise<void> {
     const reply = await underOverlay(() => this.api.post('api/chat/user', { id: this.state.targetId }));
-    const peer = okData(reply, readPeer);
+    const peer = okData(reply, readColoredUser);
     if (!peer) return;
     this.state.user = peer.user;
     this.state.colorCode = peer.color;
