@@ -3,13 +3,7 @@ import { pagesEntityCodec } from '../src/models/pages_entity';
 import { responseDataCodec } from '../src/models/response_data';
 import { UserSummonEntityFromJson } from '../src/models/summon_entity';
 import { decodeJson } from '../src/util/json_codec';
-
-function time(fn: () => unknown, rounds: number): number {
-  for (let i = 0; i < 5; i++) fn();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) fn();
-  return (performance.now() - start) / rounds;
-}
+import { budgetLine, sideBySide } from './interleaved';
 
 /** One paged reply of 1,000 summons, as the server sends it. */
 function summonPage(rows: number): string {
@@ -26,9 +20,12 @@ export async function run(): Promise<string[]> {
     return pagesEntityCodec.read(reply.data).data.map(UserSummonEntityFromJson);
   };
   if (read().length !== 1000) throw new Error('the bench reply did not read');
-  const native = time(() => JSON.parse(text), 30);
-  const records = time(read, 30);
+  const r = sideBySide(() => JSON.parse(text), read);
   return [
-    `1,000 UserSummonEntity from one reply (${(text.length / 1024).toFixed(0)} KB): JSON.parse ${native.toFixed(2)} ms, decode + read ${records.toFixed(2)} ms, ratio ${(records / native).toFixed(1)}x`,
+    budgetLine(
+      `decoding and reading 1,000 UserSummonEntity from one reply (${(text.length / 1024).toFixed(0)} KB)`,
+      r,
+      1.5,
+    ),
   ];
 }

@@ -1,6 +1,7 @@
 import { http, type HttpHandler } from 'msw';
 import { BuildSettings } from '../../src/config/build_settings';
-import { duelScript, monster, teamFighter, teamScript } from '../battle_scripts';
+import { duelScript, teamScript } from '../battle_scripts';
+import { monster, teamFighter } from '../team_fighters';
 import { sampleBattleEnemyMap, sampleBattleSceneMap, sampleStakeTestMap } from '../fixtures/battle';
 import {
   sampleDungeonMap,

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../util/json_codec';
+import { isHeldInteger, isJsonMap } from '../util/json_codec';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -6,7 +6,7 @@ export type RouteArgs = Readonly<Record<string, unknown>>;
 
 export function argInt(args: RouteArgs, key: string): number | undefined {
   const v = args[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  return isHeldInteger(v) ? v : undefined;
 }
 
 export function argNumber(args: RouteArgs, key: string): number | undefined {

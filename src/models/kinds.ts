@@ -1,4 +1,4 @@
-import { isJsonInteger, isJsonMap, isJsonNumber, jsonNumberValue, type JsonMap } from '../util/json_codec';
+import { isHeldInteger, isJsonMap, isJsonNumber, jsonNumberValue, type JsonMap } from '../util/json_codec';
 
 /** Raised by every record reader when a key is missing or holds a value of another kind. */
 export class RecordReadError extends TypeError {
@@ -30,7 +30,7 @@ export function refuse(reason: string): never {
 const same = <T>(v: T): unknown => v;
 
 export const int: Kind<number> = {
-  read: (v, present) => (present && isJsonInteger(v) ? v : refuse('is not an integer')),
+  read: (v, present) => (present && isHeldInteger(v) ? v : refuse('is not an integer')),
   write: same,
 };
 
@@ -40,7 +40,7 @@ export const text: Kind<string> = {
 };
 
 export const intOrNull: Kind<number | null> = {
-  read: (v, present) => (!present || v === null ? null : isJsonInteger(v) ? v : refuse('is not an integer or null')),
+  read: (v, present) => (!present || v === null ? null : isHeldInteger(v) ? v : refuse('is not an integer or null')),
   write: same,
 };
 
@@ -76,7 +76,7 @@ function listOf<T>(what: string, accept: (e: unknown) => e is T): Kind<T[]> {
 }
 
 export const untypedList: Kind<unknown[]> = listOf('a value', (e): e is unknown => e !== undefined);
-export const intList: Kind<number[]> = listOf('an integer', isJsonInteger);
+export const intList: Kind<number[]> = listOf('an integer', isHeldInteger);
 export const textList: Kind<string[]> = listOf('a text', (e): e is string => typeof e === 'string');
 
 export interface RecordCodec<T> {
@@ -128,6 +128,17 @@ export function recordOrNull<T>(codec: RecordCodec<T>): Kind<T | null> {
   };
 }
 
+const enum Check {
+  Kind,
+  Int,
+  Text,
+}
+// An absent key reads as undefined here, which both checks refuse, as `int` and `text` do.
+const PLAIN_CHECKS = new Map<Kind<unknown>, Check>([
+  [int, Check.Int],
+  [text, Check.Text],
+]);
+
 type Field<T> = readonly [key: string, kind: Kind<T>];
 export type Fields = Record<string, Field<unknown>>;
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
@@ -143,20 +154,45 @@ export function defineRecord<F extends Fields>(
 ): RecordCodec<RecordOf<F>> {
   const names = Object.keys(fields) as (keyof F & string)[];
   const order = writeOrder ?? names;
+  const keys = names.map((f) => fields[f][0]);
+  const kinds = names.map((f) => fields[f][1]);
+  // Decoded values are never undefined, so only keys that Object.prototype also answers to need
+  // an own-property check.
+  const inherited = keys.map((k) => k in Object.prototype);
+  // Records of one kind come from their own constructor, so the engine sizes them for their fields;
+  // they are plain objects all the same.
+  const Blank = function (this: Record<string, unknown>) {} as unknown as new () => Record<string, unknown>;
+  Blank.prototype = Object.prototype;
+  const checks = kinds.map((k) => PLAIN_CHECKS.get(k) ?? Check.Kind);
   return {
     name,
     read(json: unknown): RecordOf<F> {
       if (!isJsonMap(json)) throw new RecordReadError(name, '', 'is not an object');
-      const out: Record<string, unknown> = {};
-      for (const field of names) {
-        const [key, kind] = fields[field];
-        const present = Object.prototype.hasOwnProperty.call(json, key);
-        try {
-          out[field] = kind.read(present ? json[key] : undefined, present);
-        } catch (err) {
-          if (err instanceof Refusal) throw new RecordReadError(name, key, err.reason);
-          throw err;
+      const out = new Blank();
+      let i = 0;
+      try {
+        for (; i < names.length; i++) {
+          const key = keys[i];
+          const v = json[key];
+          // The common kinds are checked here, saving a call per field.
+          switch (checks[i]) {
+            case Check.Int:
+              if (typeof v === 'number' ? !Number.isInteger(v) : typeof v !== 'bigint') refuse('is not an integer');
+              out[names[i]] = v;
+              break;
+            case Check.Text:
+              if (typeof v !== 'string') refuse('is not a text');
+              out[names[i]] = v;
+              break;
+            default: {
+              const present = inherited[i] ? Object.prototype.hasOwnProperty.call(json, key) : v !== undefined;
+              out[names[i]] = kinds[i].read(present ? v : undefined, present);
+            }
+          }
         }
+      } catch (err) {
+        if (err instanceof Refusal) throw new RecordReadError(name, keys[i], err.reason);
+        throw err;
       }
       return out as RecordOf<F>;
     },

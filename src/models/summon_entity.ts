@@ -172,7 +172,8 @@ export function decodeSummonInners(innerData: unknown): InnerSimpleEntity[] | nu
     return refuse('is not valid JSON text');
   }
   if (!Array.isArray(parsed)) return refuse('does not hold a list');
-  return parsed.map((e) => innerSimpleEntityCodec.read(e)).sort((a, b) => b.id - a.id);
+  // Compared, not subtracted: an id beyond 2^53 is a bigint.
+  return parsed.map((e) => innerSimpleEntityCodec.read(e)).sort((a, b) => (b.id > a.id ? 1 : b.id < a.id ? -1 : 0));
 }
 
 const baseSummonEntityFields = {

@@ -1,8 +1,7 @@
-import { parse, stringify } from 'lossless-json';
-
 /**
- * A whole number that the JSON text wrote as a real (3.0, 3e0). Integer fields
- * refuse it, so it must stay distinguishable from 3 after decoding.
+ * A number held as a real although its value is whole: written with a decimal point or an exponent
+ * (3.0, 3e0), or an integer beyond the 64-bit range. Integer fields refuse it, so it must stay
+ * distinguishable from 3 after decoding; `text` is the number as written.
  */
 export class JsonReal extends Number {
   constructor(
@@ -13,44 +12,291 @@ export class JsonReal extends Number {
   }
 }
 
-const INTEGER_TEXT = /^-?\d+$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
 
-function parseNumber(text: string): unknown {
-  const value = Number(text);
-  if (INTEGER_TEXT.test(text)) return value;
-  return Number.isInteger(value) ? new JsonReal(value, text) : value;
+/** The same value written as a real: whole values go out with a fractional part (25 as 25.0). */
+export function asJsonReal(value: number): number | JsonReal {
+  if (!Number.isInteger(value)) return value;
+  const written = String(value);
+  return new JsonReal(value, /e/i.test(written) ? written : `${written}.0`);
 }
 
-// Whole-valued reals can only be written with a zero fraction or an exponent. Text without either
-// pattern (also inside strings, which only costs the slow path) decodes exactly with JSON.parse.
-const MAYBE_WHOLE_REAL = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
+// What JSON.parse alone gets wrong: whole values written as reals, and integers beyond 2^53. A real
+// below 16 digits can only be whole when its fraction starts with 0 or 9 (or it has an exponent);
+// with 16 digits before the point any fraction may round away. Integers beyond 2^53 show up as unsafe
+// values after parsing, which costs less to find than a scan for 16-digit runs.
+const EXPONENT = /\d[eE]/;
+const EXPONENTS = /\d[eE]/g;
+const LONG_INTEGERS = /\d{16}/g;
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const INTEGER_TOKEN = /^-?\d+$/;
 
-/** Decodes JSON text keeping integers and whole-valued reals apart. Throws SyntaxError on bad text. */
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const isNumberChar = (c: number): boolean => isDigit(c) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
+const isBlank = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
+
+function pointNeedsCare(text: string, at: number): boolean {
+  const next = text.charCodeAt(at + 1);
+  if (next === 48 || next === 57) return true;
+  let digits = 0;
+  while (digits < 16 && isDigit(text.charCodeAt(at - 1 - digits))) digits++;
+  return digits === 16;
+}
+
+function mayHoldWholeReal(text: string): boolean {
+  for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) if (pointNeedsCare(text, i)) return true;
+  return EXPONENT.test(text);
+}
+
+/** Where numbers that may need care are, ascending; regex scans only run when the text holds such numbers. */
+function candidatesOf(text: string, longIntegers: boolean): number[] {
+  const at: number[] = [];
+  for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1)) if (pointNeedsCare(text, i)) at.push(i);
+  const scans = [...(EXPONENT.test(text) ? [EXPONENTS] : []), ...(longIntegers ? [LONG_INTEGERS] : [])];
+  for (const scan of scans) {
+    scan.lastIndex = 0;
+    for (let m = scan.exec(text); m; m = scan.exec(text)) at.push(m.index);
+  }
+  return scans.length > 0 ? at.sort((x, y) => x - y) : at;
+}
+
+const isUnsafe = (v: number): boolean => v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER;
+
+function heldValue(token: string): JsonReal | bigint | null {
+  if (!INTEGER_TOKEN.test(token)) {
+    const value = Number(token);
+    return Number.isInteger(value) ? new JsonReal(value, token) : null;
+  }
+  if (!isUnsafe(Number(token))) return null;
+  const exact = BigInt(token);
+  return exact < INT64_MIN || exact > INT64_MAX ? new JsonReal(Number(token), token) : exact;
+}
+
+/** The number token around `at`, when it stands where a value does (after `:`, `,`, `[` or at the start). */
+function valueTokenAround(text: string, at: number): [start: number, end: number] | null {
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  NUMBER_TOKEN.lastIndex = start;
+  if (!NUMBER_TOKEN.test(text)) return null;
+  const end = NUMBER_TOKEN.lastIndex;
+  if (end < text.length && isNumberChar(text.charCodeAt(end))) return null;
+  let before = start - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  const lead = before < 0 ? 58 : text.charCodeAt(before);
+  if (lead !== 58 && lead !== 44 && lead !== 91) return null;
+  let after = end;
+  while (after < text.length && isBlank(text.charCodeAt(after))) after++;
+  const tail = after >= text.length ? 93 : text.charCodeAt(after);
+  return tail === 44 || tail === 93 || tail === 125 ? [start, end] : null;
+}
+
+/** Tells, for ascending positions of `text`, whether each lies outside every string. */
+function stringTracker(text: string): (at: number) => boolean {
+  let inString = false;
+  let quote = text.indexOf('"');
+  return (at) => {
+    while (quote >= 0 && quote < at) {
+      if (!inString) inString = true;
+      else {
+        let slashes = 0;
+        while (text.charCodeAt(quote - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) inString = false;
+      }
+      quote = text.indexOf('"', quote + 1);
+    }
+    return !inString;
+  };
+}
+
+interface Settled {
+  root: unknown;
+  /** Some number other than a mark is an unsafe integer. */
+  rounded: boolean;
+  /** Some mark was found twice. */
+  clash: boolean;
+  /** Some mark was not found. */
+  lost: boolean;
+}
+
+/**
+ * Visits every value once, iteratively (depth costs no stack). Puts the held values back where their
+ * marks landed (marks are the integers `base` to `base + held.length - 1`, each placed once), and
+ * tells whether any other number is an unsafe integer that JSON.parse rounded. A mark found twice
+ * means the text held that integer itself; a mark not found landed inside a string, or its value
+ * was dropped by a repeated key.
+ */
+function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[]): Settled {
+  const found = new Uint8Array(held.length);
+  let rounded = false;
+  let clash = false;
+  const take = (v: number): unknown => {
+    const k = v - base;
+    if (k >= 0 && k < held.length && Number.isInteger(k)) {
+      clash ||= found[k] === 1;
+      found[k] = 1;
+      return held[k];
+    }
+    rounded ||= isUnsafe(v);
+    return v;
+  };
+  if (typeof root === 'number') {
+    const top = take(root);
+    return { root: top, rounded, clash, lost: held.length > 0 && top === root };
+  }
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'number') node[i] = take(v);
+        else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const map = node as Record<string, unknown>;
+      for (const key in map) {
+        const v = map[key];
+        if (typeof v === 'number') map[key] = take(v);
+        else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    }
+  }
+  return { root, rounded, clash, lost: found.includes(0) };
+}
+
+/** True when some number is an integer beyond 2^53 that JSON.parse rounded. Iterative, like `settle`. */
+function holdsUnsafeInteger(root: unknown): boolean {
+  if (typeof root === 'number') return isUnsafe(root);
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'number') {
+          if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const map = node as Record<string, unknown>;
+      for (const key in map) {
+        const v = map[key];
+        if (typeof v === 'number') {
+          if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    }
+  }
+  return false;
+}
+
+const FIRST_MARK = -Number.MAX_SAFE_INTEGER;
+// Every integer of the first 700,000 marks is written with these digits; a text without them cannot
+// write a mark itself.
+const MARK_DIGITS = '-9007199254';
+const MARK_SPAN = 700000;
+
+function decodeCarefully(text: string, trustLayout: boolean, longIntegers: boolean, base = FIRST_MARK): unknown {
+  const held: (JsonReal | bigint)[] = [];
+  const outsideStrings = trustLayout ? () => true : stringTracker(text);
+  let marked = '';
+  let copied = 0;
+  for (const at of candidatesOf(text, longIntegers)) {
+    if (at < copied) continue;
+    const token = valueTokenAround(text, at);
+    if (!token || !outsideStrings(token[0])) continue;
+    const [start, end] = token;
+    const value = heldValue(text.slice(start, end));
+    if (value === null) continue;
+    marked += text.slice(copied, start) + String(base + held.length);
+    held.push(value);
+    copied = end;
+  }
+  if (trustLayout && held.length > MARK_SPAN) return decodeCarefully(text, false, longIntegers, base);
+  const settled = settle(JSON.parse(held.length > 0 ? marked + text.slice(copied) : text), base, held);
+  if (settled.clash) return decodeCarefully(text, trustLayout, longIntegers, base + held.length);
+  if (settled.lost && trustLayout) throw new SyntaxError('a mark may have landed inside a string');
+  return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, base) : settled.root;
+}
+
+/**
+ * Decodes JSON text as this system holds numbers: integers (no point, no exponent) as numbers, or
+ * bigints beyond 2^53; whole values written as reals as `JsonReal`. A repeated key keeps its last
+ * value. Throws SyntaxError on bad text.
+ */
 export function decodeJson(text: string): unknown {
-  if (!MAYBE_WHOLE_REAL.test(text)) return JSON.parse(text);
-  return parse(text, null, parseNumber);
+  const carefully = (trustLayout: boolean) => decodeCarefully(text, trustLayout && !text.includes(MARK_DIGITS), false);
+  if (!mayHoldWholeReal(text)) {
+    const parsed: unknown = JSON.parse(text);
+    return holdsUnsafeInteger(parsed) ? decodeCarefully(text, false, true) : parsed;
+  }
+  try {
+    // Marks go only where a value seems to stand (after ":", "," or "["); one that landed inside a
+    // string is missing after parsing, or breaks the text: then the pass that tracks strings decides.
+    return carefully(true);
+  } catch {
+    return carefully(false);
+  }
 }
 
-/** Encodes a decoded value back to text, writing whole-valued reals as they came. */
+function encodeInto(value: unknown, out: string[]): void {
+  if (value === null || value === undefined) out.push('null');
+  else if (typeof value === 'string') out.push(JSON.stringify(value));
+  else if (typeof value === 'number') out.push(Number.isFinite(value) ? String(value) : 'null');
+  else if (typeof value === 'bigint') out.push(String(value));
+  else if (typeof value === 'boolean') out.push(value ? 'true' : 'false');
+  else if (value instanceof JsonReal) out.push(value.text);
+  else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((e, i) => {
+      if (i > 0) out.push(',');
+      encodeInto(typeof e === 'function' ? null : e, out);
+    });
+    out.push(']');
+  } else if (typeof value === 'object') {
+    out.push('{');
+    let first = true;
+    for (const [k, v] of Object.entries(value)) {
+      if (v === undefined || typeof v === 'function') continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(k), ':');
+      encodeInto(v, out);
+    }
+    out.push('}');
+  } else out.push('null');
+}
+
+/** Encodes a value to JSON text, writing bigints exactly and whole-valued reals as they came. */
 export function encodeJson(value: unknown): string {
-  return (
-    stringify(value, undefined, undefined, [
-      { test: (v) => v instanceof JsonReal, stringify: (v) => (v as JsonReal).text },
-    ]) ?? 'null'
-  );
+  const out: string[] = [];
+  encodeInto(value, out);
+  return out.join('');
 }
 
+/** A safe integer: code that counts with a value reads it through this. */
 export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-export function isJsonNumber(value: unknown): value is number | JsonReal {
-  return (typeof value === 'number' && Number.isFinite(value)) || value instanceof JsonReal;
+/**
+ * An integer as records and route arguments hold it: 64-bit, so beyond ±(2^53 − 1) a bigint, typed
+ * as number like the rest. Such values only travel (an id goes back to the server as it came).
+ */
+export function isHeldInteger(value: unknown): value is number {
+  return isJsonInteger(value) || typeof value === 'bigint';
+}
+
+export function isJsonNumber(value: unknown): value is number | JsonReal | bigint {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) || value instanceof JsonReal || typeof value === 'bigint'
+  );
 }
 
 /** The numeric value of any decoded JSON number (integer or real). */
-export function jsonNumberValue(value: number | JsonReal): number {
-  return typeof value === 'number' ? value : value.valueOf();
+export function jsonNumberValue(value: number | JsonReal | bigint): number {
+  return typeof value === 'number' ? value : Number(value.valueOf());
 }
 
 export type JsonMap = Record<string, unknown>;

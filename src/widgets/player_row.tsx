@@ -1,10 +1,12 @@
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
+import type { Paging } from '../util/paging';
 import { Avatar } from './avatar';
 import { BRAND } from './community_glyphs';
+import { PagedList } from './paged_list';
 import './community.css';
 
-interface PlayerRowProps {
+export interface PlayerRowProps {
   avatar: string;
   nickname: string;
   action: string;
@@ -44,5 +46,25 @@ export function PlayerRow({ avatar, nickname, action, onAction, onOpen }: Player
         {action}
       </button>
     </div>
+  );
+}
+
+interface PlayerListProps<T extends { id: number }> {
+  paging: Paging<T>;
+  /** Whether a first load has succeeded: before that an empty list shows no empty state. */
+  loaded: boolean;
+  row: (record: T) => PlayerRowProps;
+}
+
+/** The follow and block lists: one player row a record, pullable to ask again after a failed load. */
+export function PlayerList<T extends { id: number }>({ paging, loaded, row }: PlayerListProps<T>) {
+  return (
+    <PagedList
+      paging={paging}
+      empty={loaded ? undefined : null}
+      emptyAlone
+      itemKey={(r, i) => `${i}-${r.id}`}
+      renderItem={(r) => <PlayerRow {...row(r)} />}
+    />
   );
 }

@@ -28,6 +28,10 @@ describe('a summon\'s "inner_data"', () => {
       { id: 3, level: 2 },
     ]);
     expect(decodeSummonInners('[]')).toEqual([]);
+    expect(decodeSummonInners('[{"id":3,"level":2},{"id":9007199254740993,"level":1}]')).toEqual([
+      { id: 9007199254740993n, level: 1 },
+      { id: 3, level: 2 },
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
-import { fail, ok, params } from '../../mock/reply';
+import { fail, ok } from '../../mock/reply';
 import { findSummon } from '../../mock/summon_world';
 import { Global } from '../../src/config/global';
 import { Navigator } from '../../src/framework/navigator';
@@ -97,10 +97,10 @@ describe('spreading the potential', () => {
   });
 
   it('"确定加点" sends the new totals and the potential left, then goes back', async () => {
-    let body: unknown;
+    let body = '';
     server.use(
       http.post('*/api/level/point', async ({ request }) => {
-        body = await params(request);
+        body = await request.text();
         return ok(null, '加点成功');
       }),
     );
@@ -109,15 +109,10 @@ describe('spreading the potential', () => {
     c.plus(4);
     c.plus(0);
     await c.postPoint();
-    expect(body).toEqual({
-      id: 5001,
-      p_stamina: 11,
-      p_mana: 20,
-      p_strength: 30,
-      p_endurance: 40,
-      p_agility: 51,
-      p_potential: 3,
-    });
+    // The totals go as reals, the potential as an integer.
+    expect(body).toBe(
+      '{"id":5001,"p_stamina":11.0,"p_mana":20.0,"p_strength":30.0,"p_endurance":40.0,"p_agility":51.0,"p_potential":3}',
+    );
     expect(back).toHaveBeenCalledOnce();
   });
 

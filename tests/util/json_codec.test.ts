@@ -1,38 +1,177 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, JsonReal } from '../../src/util/json_codec';
+import { int, real } from '../../src/models/kinds';
+import { asJsonReal, decodeJson, encodeJson, JsonReal } from '../../src/util/json_codec';
 
-describe('decodeJson', () => {
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const valueOf = (text: string): unknown => (decodeJson(`{"s":"x","v":${text}}`) as { v: unknown }).v;
+
+describe('decodeJson numbers', () => {
   it.each([
-    ['3', 3, false],
-    ['3.0', 3, true],
-    ['3.000', 3, true],
-    ['3e0', 3, true],
-    ['1.5e1', 15, true],
-    ['-2.0', -2, true],
-    ['2.5', 2.5, false],
-    ['3.01', 3.01, false],
-    ['-0', -0, false],
-  ])('%s', (text, value, real) => {
-    const decoded = decodeJson(`{"v":${text},"s":"x"}`) as { v: unknown };
-    expect(decoded.v instanceof JsonReal).toBe(real);
-    expect(Number(decoded.v)).toBe(value);
+    ['3', 3],
+    ['-0', -0],
+    ['2.5', 2.5],
+    ['3.01', 3.01],
+    ['0.95', 0.95],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+  ])('%s is a plain number', (text, value) => {
+    expect(valueOf(text)).toBe(value);
   });
 
-  it('strings that look like numbers stay strings on either path', () => {
-    expect(decodeJson('{"a":"3.0","b":"1e5","c":7}')).toEqual({ a: '3.0', b: '1e5', c: 7 });
+  it.each(['3.0', '3.000', '3e0', '1.5e1', '-2.0', '0.0', '3.0000000000000001', '99999999.999999999', '1E2'])(
+    '%s is a whole-valued real, kept as written',
+    (text) => {
+      const v = valueOf(text);
+      expect(v).toBeInstanceOf(JsonReal);
+      expect((v as JsonReal).text).toBe(text);
+    },
+  );
+
+  it.each([
+    ['9007199254740993', 9007199254740993n],
+    ['-9007199254740993', -9007199254740993n],
+    ['9223372036854775807', INT64_MAX],
+    ['-9223372036854775808', INT64_MIN],
+  ])('%s beyond 2^53 is an exact bigint', (text, value) => {
+    expect(valueOf(text)).toBe(value);
   });
 
-  it('encodes whole-valued reals as written', () => {
-    expect(encodeJson(decodeJson('{"a":3.0,"b":[1,2.50]}'))).toBe('{"a":3.0,"b":[1,2.5]}');
+  it.each(['9223372036854775808', '-9223372036854775809', '123456789012345678901234567890'])(
+    '%s beyond the 64-bit range is no integer: integer fields refuse it, real fields read its value',
+    (text) => {
+      const v = valueOf(text);
+      expect(v).toBeInstanceOf(JsonReal);
+      expect(() => int.read(v, true)).toThrow();
+      expect(real.read(v, true)).toBe(Number(text));
+      expect(encodeJson(v)).toBe(text);
+    },
+  );
+
+  it('a top-level number and numbers with blanks around them are read alike', () => {
+    expect(decodeJson('3.0')).toBeInstanceOf(JsonReal);
+    expect(decodeJson('[ 1.0 , 9007199254740993\n]')).toEqual([new JsonReal(1, '1.0'), 9007199254740993n]);
   });
 
-  it('agrees with JSON.parse on every value that has no whole-valued real', () => {
+  it('number-like text inside strings stays text, also next to numbers that need care', () => {
+    const text = '{"a":"x:3.0,","b":"[1e5]","c":"\\":2.0,","d":2.0,"e":"\\\\","f":9007199254740993}';
+    expect(decodeJson(text)).toEqual({
+      a: 'x:3.0,',
+      b: '[1e5]',
+      c: '":2.0,',
+      d: new JsonReal(2, '2.0'),
+      e: '\\',
+      f: 9007199254740993n,
+    });
+  });
+
+  it('integers that the decoder could take for its own marks stay what they are', () => {
+    const mark = -Number.MAX_SAFE_INTEGER;
+    expect(decodeJson(`[${mark},1.0,${mark + 1},"x:2.0,",3.0]`)).toEqual([
+      mark,
+      new JsonReal(1, '1.0'),
+      mark + 1,
+      'x:2.0,',
+      new JsonReal(3, '3.0'),
+    ]);
+  });
+
+  it('deep nesting decodes without running out of stack', () => {
+    const depth = 20000;
+    const text = '['.repeat(depth) + '1.0' + ']'.repeat(depth);
+    let v = decodeJson(text);
+    for (let i = 0; i < depth; i++) v = (v as unknown[])[0];
+    expect(v).toEqual(new JsonReal(1, '1.0'));
+  });
+
+  it.each(['{"a":1.0', '{"a":01.0}', '{"a":1.0.0}', '[1.0,]', '{"a":9007199254740993 1}'])('%s is bad text', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('repeated keys: the last value wins, whatever else the reply holds', () => {
+  it.each([
+    ['{"a":1,"a":2}', 2],
+    ['{"a":1,"a":2,"r":3.0}', 2],
+    ['{"a":1,"a":2,"r":9007199254740993}', 2],
+    ['{"a":1.0,"a":2}', 2],
+    ['{"a":1,"a":2.0}', new JsonReal(2, '2.0')],
+  ])('%s', (text, a) => {
+    expect((decodeJson(text) as { a: unknown }).a).toEqual(a);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes whole-valued reals and bigints as they came', () => {
+    expect(encodeJson(decodeJson('{"a":3.0,"b":[1,2.50],"c":9007199254740993}'))).toBe(
+      '{"a":3.0,"b":[1,2.5],"c":9007199254740993}',
+    );
+  });
+
+  it.each([
+    [25, '25.0'],
+    [-3, '-3.0'],
+    [2.5, '2.5'],
+    [1e21, '1e+21'],
+  ])('asJsonReal(%s) goes out as %s', (value, text) => {
+    expect(encodeJson(asJsonReal(value))).toBe(text);
+    expect(decodeJson(text)).not.toSatisfy(Number.isInteger);
+  });
+});
+
+describe('properties', () => {
+  const int64 = fc.bigInt({ min: INT64_MIN, max: INT64_MAX });
+
+  it('every 64-bit integer round-trips exactly, as a number when safe and a bigint beyond', () => {
+    fc.assert(
+      fc.property(int64, (n) => {
+        const v = valueOf(String(n));
+        const safe = n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER);
+        expect(v).toBe(safe ? Number(n) : n);
+        expect(encodeJson({ v })).toBe(`{"v":${n}}`);
+        expect(int.read(v, true)).toBe(v);
+      }),
+    );
+  });
+
+  it('an integer outside the 64-bit range is refused by integer fields', () => {
+    const outside = fc.oneof(fc.bigInt({ min: INT64_MAX + 1n }), fc.bigInt({ max: INT64_MIN - 1n }));
+    fc.assert(
+      fc.property(outside, (n) => {
+        expect(() => int.read(valueOf(String(n)), true)).toThrow();
+      }),
+    );
+  });
+
+  it('a real never reads as an integer, and encodes back to the same value', () => {
+    const written = fc.tuple(fc.integer({ min: -1e6, max: 1e6 }), fc.nat({ max: 999999 }), fc.nat({ max: 6 }));
+    fc.assert(
+      fc.property(written, ([whole, frac, zeros]) => {
+        const text = `${whole}.${'0'.repeat(zeros)}${frac}`;
+        const v = valueOf(text);
+        expect(() => int.read(v, true)).toThrow();
+        expect(real.read(v, true)).toBe(Number(text));
+        expect(Number(decodeJson(encodeJson(v)))).toBe(Number(text));
+      }),
+    );
+  });
+
+  it('agrees with JSON.parse on all text that holds no number needing care', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         const text = JSON.stringify(value);
-        const decoded = decodeJson(text);
-        expect(JSON.stringify(decoded)).toBe(JSON.stringify(JSON.parse(text)));
+        expect(encodeJson(decodeJson(text))).toBe(encodeJson(JSON.parse(text)));
+      }),
+    );
+  });
+
+  it('a repeated key keeps its last value, with or without numbers needing care elsewhere', () => {
+    const care = fc.constantFrom('', ',"z":3.0', ',"z":9007199254740993', ',"z":[1e2]');
+    fc.assert(
+      fc.property(fc.array(fc.integer(), { minLength: 1, maxLength: 4 }), care, (values, extra) => {
+        const text = `{${values.map((v) => `"k":${v}`).join(',')}${extra}}`;
+        expect((decodeJson(text) as { k: unknown }).k).toBe(values[values.length - 1]);
       }),
     );
   });

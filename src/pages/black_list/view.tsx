@@ -1,8 +1,7 @@
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { PagedList } from '../../widgets/paged_list';
-import { PlayerRow } from '../../widgets/player_row';
+import { PlayerList } from '../../widgets/player_row';
 import { simpleAppbar } from '../../widgets/widgets';
 import { BlackListController } from './logic';
 import '../../widgets/community.css';
@@ -14,19 +13,15 @@ function BlackListPage({ controller }: PageProps<BlackListController>) {
   return (
     <div className="ql-page" data-testid="black-list-page" style={{ background: colors.background }}>
       {simpleAppbar(<b>黑名单</b>)}
-      <PagedList
+      <PlayerList
         paging={rows}
-        empty={loaded ? undefined : null}
-        emptyAlone
-        itemKey={(r, i) => `${i}-${r.id}`}
-        renderItem={(r) => (
-          <PlayerRow
-            avatar={r.avatar}
-            nickname={r.nickname}
-            action="取消黑名单"
-            onAction={() => controller.unblock(r)}
-          />
-        )}
+        loaded={loaded}
+        row={(r) => ({
+          avatar: r.avatar,
+          nickname: r.nickname,
+          action: '取消黑名单',
+          onAction: () => controller.unblock(r),
+        })}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
+import { asJsonReal } from '../../util/json_codec';
 import { UserSummonEntityFromJson } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
 import { InFlight } from '../../util/in_flight';
@@ -119,7 +120,7 @@ export class LevelUpController extends Controller<LevelUpState> {
   private async postPointRequest(): Promise<void> {
     const s = this.state;
     if (!s.data) return;
-    const totals = Object.fromEntries(POINT_ATTRIBUTES.map((a, i) => [a.key, s.points[i]]));
+    const totals = Object.fromEntries(POINT_ATTRIBUTES.map((a, i) => [a.key, asJsonReal(s.points[i])]));
     const envelope = await this.send('api/level/point', { ...totals, p_potential: s.potential });
     if (!envelope) return;
     toastWidget(envelope.msg);

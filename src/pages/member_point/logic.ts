@@ -8,14 +8,11 @@ import {
   resetPointQuestion,
   type MemberInfoPointEntity,
 } from '../../models/task_entity';
-import { JsonReal } from '../../util/json_codec';
+import { asJsonReal } from '../../util/json_codec';
 import { confirmDialog } from '../../widgets/dialogs';
 import { MemberPointState, POINT_KEYS } from './state';
 
 const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
-
-/** A real number as JSON writes it: a whole value keeps its ".0". */
-const asReal = (v: number): JsonReal | number => (Number.isInteger(v) ? new JsonReal(v, `${v}.0`) : v);
 
 export class MemberPointController extends Controller<MemberPointState> {
   readonly state = new MemberPointState();
@@ -92,7 +89,7 @@ export class MemberPointController extends Controller<MemberPointState> {
     const s = this.state;
     const values = [...s.current];
     const potential = s.potential;
-    const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asReal(values[i])]));
+    const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asJsonReal(values[i])]));
     body.potential = potential;
     const reply = await underOverlay(() => this.api.post('/api/info/post', body));
     const envelope = okReply(reply);

@@ -2,8 +2,7 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { followButtonText } from '../../models/community_entity';
-import { PagedList } from '../../widgets/paged_list';
-import { PlayerRow } from '../../widgets/player_row';
+import { PlayerList } from '../../widgets/player_row';
 import { simpleAppbar } from '../../widgets/widgets';
 import { MyFollowController } from './logic';
 import '../../widgets/community.css';
@@ -15,20 +14,16 @@ function MyFollowPage({ controller }: PageProps<MyFollowController>) {
   return (
     <div className="ql-page" data-testid="my-follow-page" style={{ background: colors.background }}>
       {simpleAppbar(<b>我的关注</b>)}
-      <PagedList
+      <PlayerList
         paging={rows}
-        empty={loaded ? undefined : null}
-        emptyAlone
-        itemKey={(r, i) => `${i}-${r.id}`}
-        renderItem={(r) => (
-          <PlayerRow
-            avatar={r.avatar}
-            nickname={r.nickname}
-            action={followButtonText(r)}
-            onAction={() => void controller.askUnfollow(r)}
-            onOpen={() => controller.openUser(r.beSubscribe)}
-          />
-        )}
+        loaded={loaded}
+        row={(r) => ({
+          avatar: r.avatar,
+          nickname: r.nickname,
+          action: followButtonText(r),
+          onAction: () => void controller.askUnfollow(r),
+          onOpen: () => controller.openUser(r.beSubscribe),
+        })}
       />
     </div>
   );
