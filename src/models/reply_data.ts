@@ -1,5 +1,5 @@
 import { RecordReadError, type RecordCodec } from './kinds';
-import { isJsonInteger, isJsonMap } from '../util/json_codec';
+import { isJsonInteger, isJsonMap, type JsonMap } from '../util/json_codec';
 
 // Readers of a reply's bare `data` (a list, a number or a text), as strict as the record readers.
 
@@ -39,4 +39,14 @@ export function dataToday(data: unknown): { count: number; lastTime: number } {
     throw new RecordReadError('today', '', 'lacks an integer "count" or "last_time"');
   }
   return { count: data.count, lastTime: data.last_time };
+}
+
+export function dataMap(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new RecordReadError('data', '', 'is not an object');
+  return data;
+}
+
+/** A `data` that may be null for "none"; anything else goes to `read`. */
+export function dataOrNull<T>(data: unknown, read: (data: unknown) => T): T | null {
+  return data === null ? null : read(data);
 }

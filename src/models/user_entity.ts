@@ -1,4 +1,6 @@
-import { defineRecord, int, intOrNull, text, type RecordOf } from './kinds';
+import { defineRecord, int, intOrNull, text, type RecordOf, RecordReadError } from './kinds';
+import { dataMap } from './reply_data';
+import { isJsonInteger } from '../util/json_codec';
 
 const userEntityFields = {
   id: ['id', int],
@@ -65,6 +67,14 @@ const userBaseEntityFields = {
 export const userBaseEntityCodec = defineRecord('UserBaseEntity', userBaseEntityFields);
 export type UserBaseEntity = RecordOf<typeof userBaseEntityFields>;
 export const UserBaseEntityFromJson = userBaseEntityCodec.read;
+
+/** A player's card with the colour of the name, as the chat and market owner replies send it. */
+export function readColoredUser(data: unknown): { user: UserBaseEntity; color: number } {
+  const map = dataMap(data);
+  const user = UserBaseEntityFromJson(map);
+  if (!isJsonInteger(map.color)) throw new RecordReadError('user', 'color', 'is not an integer');
+  return { user, color: map.color };
+}
 export const UserBaseEntityToJson = userBaseEntityCodec.write;
 
 const RESTORE_FILL_INS = ['lucky_count', 'level', 'next_level_exp', 'next_level_total_exp'] as const;

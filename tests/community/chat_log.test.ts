@@ -60,6 +60,31 @@ describe('conversation id and poll id', () => {
   });
 });
 
+describe('redeem code value', () => {
+  it.each([
+    ['an integer', '10', '面值10元'],
+    ['a real, as written', '10.0', '面值10.0元'],
+    ['null', 'null', null],
+    ['an object', '{"v":1}', null],
+    ['a text', '"10"', '面值10元'],
+    ['a list', '[1]', null],
+  ])('a face value that is %s', async (_, data, shown) => {
+    const c = await chat();
+    server.use(
+      http.post(
+        '*/api/code/check',
+        () =>
+          new HttpResponse(`{"code":1,"msg":"","data":${data}}`, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await c.checkCode('VIP888');
+    await settle();
+    const posted = sent('/api/chat/send').map((r) => JSON.stringify(r));
+    if (shown === null) expect(posted).toEqual([]);
+    else expect(posted.join()).toContain(shown);
+  });
+});
+
 describe('private conversation', () => {
   it('starts with the log, the profile with its colour, and the follow state', async () => {
     const c = await chat();

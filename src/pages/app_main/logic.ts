@@ -14,7 +14,7 @@ import {
 } from '../../config/global_events';
 import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply, readEnvelope } from '../../dio/reply';
+import { guarded, readEnvelope, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
@@ -25,10 +25,12 @@ import { installedVersion } from '../../platform/app_version';
 import { openExternal } from '../../platform/external_link';
 import { confirmDialog } from '../../widgets/dialogs';
 import { CacheUtil } from '../../util/cache_util';
-import { isJsonInteger, isJsonMap } from '../../util/json_codec';
+import { isJsonMap } from '../../util/json_codec';
 import { KvStore } from '../../util/kv_store';
 import { getExtendedVersionNumber } from '../../util/version_number';
 import { AppMainState } from './state';
+import { dataMap, dataInt, dataList } from '../../models/reply_data';
+import { RecordReadError } from '../../models/kinds';
 
 const UPDATE_FAILED = '网络好像有问题，请检查网络状态';
 
@@ -46,12 +48,37 @@ function readRelease(reply: ReplyMap): AppRelease | null {
     toastWidget(envelope.msg, { success: false });
     return null;
   }
-  const data = envelope.data;
+  return readReleaseData(envelope.data);
+}
+
+function readReleaseData(data: unknown): AppRelease {
   if (!isJsonMap(data) || typeof data.version !== 'string' || typeof data.url !== 'string') {
-    throw new TypeError('no version or url');
+    throw new RecordReadError('release', '', 'lacks a text "version" or "url"');
   }
   const notes = data.release_notes;
   return { version: data.version, url: data.url, releaseNotes: typeof notes === 'string' ? notes : '' };
+}
+
+interface ImageHosts {
+  summon: string;
+  skill: string;
+  equi: string;
+  battle: string;
+}
+
+// All four or none: a half-applied set would mix two servers' picture hosts.
+function readImageHosts(data: unknown): ImageHosts {
+  const map = dataMap(data);
+  const { summon_url, skill_url, equi_url, battle_url } = map;
+  if (
+    typeof summon_url !== 'string' ||
+    typeof skill_url !== 'string' ||
+    typeof equi_url !== 'string' ||
+    typeof battle_url !== 'string'
+  ) {
+    throw new RecordReadError('config', '', 'lacks a picture host');
+  }
+  return { summon: summon_url, skill: skill_url, equi: equi_url, battle: battle_url };
 }
 
 /** The saved account, with the four keys older saves lack filled with 0; null when none is usable. */
@@ -128,15 +155,13 @@ export class AppMainController extends Controller<AppMainState> {
 
   async getConfig(): Promise<void> {
     const envelope = readEnvelope(await this.api.get('api/config/index'));
-    const data = envelope?.code === 1 ? envelope.data : null;
-    if (!isJsonMap(data)) return;
-    const { summon_url, skill_url, equi_url, battle_url } = data;
-    // All four or none: a half-applied set would mix two servers' picture hosts.
-    if (![summon_url, skill_url, equi_url, battle_url].every((u) => typeof u === 'string')) return;
-    Global.imageSummonHost = summon_url as string;
-    Global.imageSkillHost = skill_url as string;
-    Global.imageEquiHost = equi_url as string;
-    Global.imageBattleHost = battle_url as string;
+    if (envelope?.code !== 1) return;
+    const hosts = guarded(() => readImageHosts(envelope.data));
+    if (!hosts) return;
+    Global.imageSummonHost = hosts.summon;
+    Global.imageSkillHost = hosts.skill;
+    Global.imageEquiHost = hosts.equi;
+    Global.imageBattleHost = hosts.battle;
   }
 
   /** The saved nicknames; a list with a refused entry is left out as a whole. */
@@ -156,8 +181,10 @@ export class AppMainController extends Controller<AppMainState> {
   async getMessageCount(): Promise<void> {
     if (Global.user === null) return;
     const envelope = readEnvelope(await this.api.get('api/chat/count'));
-    if (envelope?.code !== 1 || !isJsonInteger(envelope.data)) return;
-    this.state.unreadCount = envelope.data;
+    if (envelope?.code !== 1) return;
+    const count = guarded(() => dataInt(envelope.data));
+    if (count === undefined) return;
+    this.state.unreadCount = count;
     this.update();
   }
 
@@ -171,11 +198,7 @@ export class AppMainController extends Controller<AppMainState> {
 
   async getSkillData(): Promise<void> {
     const reply = await this.api.get('api/skill/index');
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    const data = envelope.data;
-    if (!Array.isArray(data)) return;
-    const skills = guarded(() => data.map((e) => skillEntityCodec.read(e)));
+    const skills = okData(reply, (data) => dataList(skillEntityCodec, data));
     if (!skills) return;
     Global.skills = skills;
     await CacheUtil.putString('skills', reply);

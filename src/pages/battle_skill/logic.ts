@@ -1,11 +1,11 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
-import { okReply } from '../../dio/reply';
+import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
-import { isJsonMap } from '../../util/json_codec';
 import { BattleSkillState } from './state';
+import { dataMap } from '../../models/reply_data';
 
 /** A reply value as text; a missing value counts as an empty text. */
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -30,12 +30,10 @@ export class BattleSkillController extends Controller<BattleSkillState> {
     const reply = await request;
     this.hideLoading();
     this.state.loaded = true;
-    const envelope = okReply(reply);
-    if (!envelope) return this.update();
-    const data = envelope.data;
-    if (!isJsonMap(data)) return this.update();
-    const active = new Set(textOf(data.skills).split(','));
-    this.state.disabledIds = textOf(data.disable_skill).split(',');
+    const setting = okData(reply, dataMap);
+    if (!setting) return this.update();
+    const active = new Set(textOf(setting.skills).split(','));
+    this.state.disabledIds = textOf(setting.disable_skill).split(',');
     this.state.skills = Global.skills.filter((s) => active.has(String(s.skillId)));
     this.update();
   }

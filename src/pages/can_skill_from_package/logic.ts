@@ -1,12 +1,12 @@
 import { eventBus, RemovePackageSkillEvent, UpdateSummonSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply, readEnvelope } from '../../dio/reply';
+import { okReply, readEnvelope, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
-import { isJsonInteger } from '../../util/json_codec';
 import { intSection, readSections } from '../can_skill/sections';
 import { BAG_SKILL_SECTIONS, CanSkillFromPackageState } from './state';
+import { dataInt } from '../../models/reply_data';
 
 /** The item type code of a beast skill book, as the price requests name it. */
 const SKILL_BOOK_TYPE = 4;
@@ -63,9 +63,9 @@ export class CanSkillFromPackageController extends Controller<CanSkillFromPackag
     const reply = await underOverlay(() =>
       this.api.post('api/price/infobuy', { type: SKILL_BOOK_TYPE, skill_id: skillId }),
     );
-    const envelope = okReply(reply);
-    if (!envelope || !isJsonInteger(envelope.data)) return;
-    onPrice(envelope.data);
+    const price = okData(reply, dataInt);
+    if (price === null) return;
+    onPrice(price);
     this.update();
   }
 

@@ -9,7 +9,7 @@ import {
 import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import {
@@ -17,16 +17,26 @@ import {
   conversationOtherParty,
   ConversationEntityFromJson,
   MessageListEntityFromJson,
+  type MessageListEntity,
   type ConversationEntity,
   type ConversationParty,
 } from '../../models/community_entity';
 import { actionSheet, confirmDialog } from '../../widgets/dialogs';
-import { isJsonInteger, isJsonMap } from '../../util/json_codec';
+import { isJsonInteger } from '../../util/json_codec';
 import { Paging } from '../../util/paging';
 import { ChatState } from './state';
+import { dataMap, dataOrNull } from '../../models/reply_data';
+import { RecordReadError } from '../../models/kinds';
 
 // Signed out nothing is asked; an unreadable reply is applied nowhere and toasts nothing.
 const NOT_ASKED: Promise<ReplyMap> = Promise.resolve({});
+
+/** The newest notice, if any, and the unread count. */
+function readNotice(data: unknown): { notice: MessageListEntity | null; count: number } {
+  const map = dataMap(data);
+  if (!isJsonInteger(map.count)) throw new RecordReadError('notice', 'count', 'is not an integer');
+  return { notice: dataOrNull(map.data, MessageListEntityFromJson), count: map.count };
+}
 
 export class ChatController extends Controller<ChatState> {
   private readonly api = DioApi.getInstance();
@@ -63,14 +73,11 @@ export class ChatController extends Controller<ChatState> {
   async getNoticeData(): Promise<void> {
     if (!Global.isSignedIn()) return;
     const reply = await this.api.get('api/chat/notice');
-    guarded(() => {
-      const data = okReply(reply)?.data;
-      if (!isJsonMap(data) || !isJsonInteger(data.count)) return;
-      const notice = data.data === null ? null : MessageListEntityFromJson(data.data);
-      if (notice) this.state.notice = notice;
-      this.state.noticeCount = data.count;
-      this.update();
-    });
+    const read = okData(reply, readNotice);
+    if (!read) return;
+    if (read.notice) this.state.notice = read.notice;
+    this.state.noticeCount = read.count;
+    this.update();
   }
 
   /** The tab's dot goes at once; a failed reply has the frame count again. */

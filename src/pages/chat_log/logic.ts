@@ -2,7 +2,7 @@ import { Global } from '../../config/global';
 import { eventBus, UpdateBlackListEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply, readEnvelope } from '../../dio/reply';
+import { guarded, okReply, readEnvelope, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
@@ -14,9 +14,9 @@ import {
   refusedSendNotice,
   type ConversationInfoEntity,
 } from '../../models/community_entity';
-import { UserBaseEntityFromJson } from '../../models/user_entity';
+import { readColoredUser } from '../../models/user_entity';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
-import { isJsonInteger, isJsonMap, JsonReal } from '../../util/json_codec';
+import { isJsonInteger, JsonReal } from '../../util/json_codec';
 import { accountOrSignIn } from '../../util/account_gate';
 import { linkLookups } from '../../util/link_lookups';
 import { followLink, type LinkLookups } from '../../util/link_router';
@@ -27,6 +27,8 @@ import { openMySalingEquiPage } from '../my_saling_equi/view';
 import { openMySalingSummonPage } from '../my_saling_summon/view';
 import { askReportReason } from '../topic/logic';
 import { ChatLogState } from './state';
+import { dataOrNull } from '../../models/reply_data';
+import { RecordReadError } from '../../models/kinds';
 
 export const POLL_MS = 10_000;
 const CODE_DIALOG_DELAY_MS = 500;
@@ -47,6 +49,12 @@ export function lastIdFrom(messages: readonly ConversationInfoEntity[], otherId:
 const valueText = (v: unknown): string => (v instanceof JsonReal ? v.text : String(v));
 
 /** The message a redeem code is sent as: the code as a copy link, then its value. */
+/** A code's face value: a number kept as the server wrote it, or a text. */
+function faceValue(data: unknown): number | JsonReal | string {
+  if (data instanceof JsonReal || isJsonInteger(data) || typeof data === 'string') return data;
+  throw new RecordReadError('face value', '', 'is neither a number nor a text');
+}
+
 export const redeemCodeMessage = (code: string, value: unknown): string =>
   `[${code}](copy://) 面值${valueText(value)}元`;
 
@@ -87,15 +95,11 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
 
   async getUserData(): Promise<void> {
     const reply = await underOverlay(() => this.api.post('api/chat/user', { id: this.state.targetId }));
-    guarded(() => {
-      const data = okReply(reply)?.data;
-      if (!isJsonMap(data)) return;
-      const user = UserBaseEntityFromJson(data);
-      if (!isJsonInteger(data.color)) return;
-      this.state.user = user;
-      this.state.colorCode = data.color;
-      this.update();
-    });
+    const peer = okData(reply, readColoredUser);
+    if (!peer) return;
+    this.state.user = peer.user;
+    this.state.colorCode = peer.color;
+    this.update();
   }
 
   async check(): Promise<void> {
@@ -137,14 +141,12 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
       .finally(() => (this.polling = false));
     if (this.closed) return;
     const envelope = readEnvelope(reply);
-    if (envelope?.code !== 1 || envelope.data === null) return;
-    const data = envelope.data;
-    guarded(() => {
-      const message = ConversationInfoEntityFromJson(data);
-      if (message.chatId !== this.state.chatId) return;
-      if (message.id !== 0 && this.state.messages.items.some((m) => m.id === message.id)) return;
-      this.state.messages.mutate((rows) => [message, ...rows]);
-    });
+    if (envelope?.code !== 1) return;
+    const message = guarded(() => dataOrNull(envelope.data, ConversationInfoEntityFromJson));
+    if (!message) return;
+    if (message.chatId !== this.state.chatId) return;
+    if (message.id !== 0 && this.state.messages.items.some((m) => m.id === message.id)) return;
+    this.state.messages.mutate((rows) => [message, ...rows]);
   }
 
   setEditor(text: string): void {
@@ -186,8 +188,8 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
 
   async checkCode(code: string): Promise<void> {
     const reply = await underOverlay(() => this.api.post('api/code/check', { code }));
-    const envelope = okReply(reply);
-    if (envelope) void this.postContent(redeemCodeMessage(code, envelope.data));
+    const face = okData(reply, faceValue);
+    if (face !== null) void this.postContent(redeemCodeMessage(code, face));
   }
 
   async postReport(reason: string): Promise<void> {

@@ -5,13 +5,13 @@ import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
-import { isJsonInteger } from '../../util/json_codec';
 import { UserSummonEntityFromJson } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
 import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { growMaxText, renewalQuestion } from './feeding';
 import { EatState } from './state';
+import { dataInt } from '../../models/reply_data';
 
 const flag = (on: boolean) => (on ? 1 : 0);
 
@@ -58,10 +58,10 @@ export class EatController extends Controller<EatState> {
   async getStatusData(): Promise<void> {
     const envelope = await this.send(this.api.get('api/reset/status', { id: this.state.id }));
     if (!envelope) return;
-    if (isJsonInteger(envelope.data)) {
-      this.state.resetCount = envelope.data;
-      this.update();
-    }
+    const count = guarded(() => dataInt(envelope.data));
+    if (count === undefined) return;
+    this.state.resetCount = count;
+    this.update();
   }
 
   async getGrowData(): Promise<void> {

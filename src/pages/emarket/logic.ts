@@ -1,11 +1,12 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { RecordReadError } from '../../models/kinds';
 import { EquiKindEntityFromJson, type EquiKindEntity } from '../../models/package_entity';
-import { encodeJson, isJsonMap } from '../../util/json_codec';
+import { encodeJson } from '../../util/json_codec';
 import { EmarketState, SLOTS } from './state';
+import { dataRows, dataMap } from '../../models/reply_data';
 
 /** The item type code of summon equipment, sent with every slot row. */
 const SUMMON_EQUIPMENT = 7;
@@ -30,29 +31,24 @@ export class EmarketController extends Controller<EmarketState> {
   getKindData = async (underOverlay = false): Promise<void> => {
     const reply = await DioApi.getInstance().get('api/rank/kind', { page: 1 });
     if (underOverlay) this.hideLoading();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('kinds', 'data', 'is not a list');
-      this.state.kinds = envelope.data.map((e) => EquiKindEntityFromJson(e));
-      this.update();
-    });
+    const kinds = okData(reply, (data) => dataRows(data, EquiKindEntityFromJson));
+    if (!kinds) return;
+    this.state.kinds = kinds;
+    this.update();
   };
 
   /** The server's goods titles and pictures; the defaults stay until one arrives. */
   async getKind(): Promise<void> {
     const reply = await DioApi.getInstance().get('api/emarket/kind');
     this.hideLoading();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!isJsonMap(envelope.data)) throw new RecordReadError('goods', 'data', 'is not a map');
-      const titles = textsOf(envelope.data.title, 'title');
-      const icons = textsOf(envelope.data.icon, 'icon');
-      this.state.goodsTitles = titles;
-      this.state.goodsIcons = icons;
-      this.update();
+    const goods = okData(reply, (data) => {
+      const map = dataMap(data);
+      return { titles: textsOf(map.title, 'title'), icons: textsOf(map.icon, 'icon') };
     });
+    if (!goods) return;
+    this.state.goodsTitles = goods.titles;
+    this.state.goodsIcons = goods.icons;
+    this.update();
   }
 
   selectTab(index: number): void {

@@ -2,16 +2,14 @@ import { Global } from '../../config/global';
 import { BuySuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
-import { RecordReadError } from '../../models/kinds';
-import { UserBaseEntityFromJson } from '../../models/user_entity';
+import { readColoredUser } from '../../models/user_entity';
 import { InFlight } from '../../util/in_flight';
-import { isJsonMap } from '../../util/json_codec';
 import { isListedItem } from '../emarket_list/open_listed_item';
 import { EmarketDetailState } from './state';
 
@@ -29,18 +27,11 @@ export class EmarketDetailController extends Controller<EmarketDetailState> {
     const item = this.state.item;
     if (!item) return;
     const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/user', { id: item.id }));
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      const owner = UserBaseEntityFromJson(envelope.data);
-      const color = isJsonMap(envelope.data) ? envelope.data.color : undefined;
-      if (typeof color !== 'number' || !Number.isInteger(color)) {
-        throw new RecordReadError('owner', 'color', 'is not an integer');
-      }
-      this.state.owner = owner;
-      this.state.ownerColor = color;
-      this.update();
-    });
+    const owner = okData(reply, readColoredUser);
+    if (!owner) return;
+    this.state.owner = owner.user;
+    this.state.ownerColor = owner.color;
+    this.update();
   }
 
   openOwner(): void {

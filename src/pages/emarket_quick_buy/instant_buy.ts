@@ -1,22 +1,13 @@
 import type { ReplyMap } from '../../dio/api_service';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply, okData } from '../../dio/reply';
 import { toastWidget } from '../../helper';
-import { RecordReadError } from '../../models/kinds';
+import { dataInt } from '../../models/reply_data';
 
 /** The server's current price in 万, read from a reply under the overlay; null when refused. */
 export async function currentPrice(request: () => Promise<ReplyMap>): Promise<number | null> {
   const reply = await underOverlay(request);
-  return (
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return null;
-      if (typeof envelope.data !== 'number' || !Number.isInteger(envelope.data)) {
-        throw new RecordReadError('price', 'data', 'is not an integer');
-      }
-      return envelope.data;
-    }) ?? null
-  );
+  return okData(reply, dataInt);
 }
 
 /** Buys under the overlay; true when the server bought it (its message shown either way). */

@@ -1,12 +1,12 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argInt, argString } from '../../framework/route_args';
-import { RecordReadError } from '../../models/kinds';
 import { PriceMarketEntityFromJson, type PriceMarketEntity } from '../../models/package_entity';
 import { InFlight } from '../../util/in_flight';
 import { currentPrice, instantBuy } from './instant_buy';
 import { EmarketQuickBuyState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> {
   readonly state = new EmarketQuickBuyState();
@@ -32,13 +32,10 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
     const reply = await this.api.get('api/price/market', { type: this.state.type });
     if (underOverlay) this.hideLoading();
     this.state.loaded = true;
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('board', 'data', 'is not a list');
-      this.state.entries = envelope.data.map((e) => PriceMarketEntityFromJson(e));
-      this.update();
-    });
+    const entries = okData(reply, (data) => dataRows(data, PriceMarketEntityFromJson));
+    if (!entries) return;
+    this.state.entries = entries;
+    this.update();
   };
 
   /** The entry's price right now; null when the server refused, and while the last query is still out. */

@@ -1,14 +1,14 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { RecordReadError } from '../../models/kinds';
 import { SkillPriceEntityFromJson, type SkillPriceEntity } from '../../models/package_entity';
 import type { SkillEntity } from '../../models/reference_tables';
 import { InFlight } from '../../util/in_flight';
 import { encodeJson } from '../../util/json_codec';
 import { currentPrice, instantBuy } from '../emarket_quick_buy/instant_buy';
 import { EmarketSkillState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** The goods code of skill books. */
 const SKILL_BOOKS = 4;
@@ -29,28 +29,20 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
     const reply = await this.api.get('api/skill/ids');
     this.state.loaded = true;
     this.update();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('skill ids', 'data', 'is not a list');
-      const ids = new Set(envelope.data.map((v) => (typeof v === 'string' ? v : encodeJson(v))));
-      this.state.tradable = Global.skills
-        .filter((s) => ids.has(String(s.skillId)))
-        .sort((a, b) => a.skillId - b.skillId);
-      this.state.shown = this.state.tradable;
-      this.update();
-    });
+    const listed = okData(reply, (data) => dataRows(data, (v) => (typeof v === 'string' ? v : encodeJson(v))));
+    if (!listed) return;
+    const ids = new Set(listed);
+    this.state.tradable = Global.skills.filter((s) => ids.has(String(s.skillId))).sort((a, b) => a.skillId - b.skillId);
+    this.state.shown = this.state.tradable;
+    this.update();
   }
 
   getPriceData = async (): Promise<void> => {
     const reply = await this.api.get('api/price/skills');
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('skill prices', 'data', 'is not a list');
-      this.state.prices = envelope.data.map((e) => SkillPriceEntityFromJson(e));
-      this.update();
-    });
+    const prices = okData(reply, (data) => dataRows(data, SkillPriceEntityFromJson));
+    if (!prices) return;
+    this.state.prices = prices;
+    this.update();
   };
 
   setSearchText(text: string): void {

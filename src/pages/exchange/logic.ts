@@ -1,22 +1,30 @@
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import { RecordReadError } from '../../models/kinds';
 import {
   ExchangeBaseEntityFromJson,
+  type ExchangeBaseEntity,
+  type ExchangeItemEntity,
   ExchangeItemEntityFromJson,
   exchangeChartPoints,
 } from '../../models/market_entity';
 import { InFlight } from '../../util/in_flight';
-import { isJsonMap } from '../../util/json_codec';
 import { ExchangeState } from './state';
+import { dataMap, dataInt } from '../../models/reply_data';
 
 /** The chart's top: 1.2 times the largest value, down to a multiple of 50; the step a third of it. */
 export function chartAxis(largest: number): { top: number; interval: number } {
   const top = Math.trunc((largest * 1.2) / 50) * 50;
   return { top, interval: Math.trunc(Math.trunc(top / 3) / 50) * 50 };
+}
+
+function readExchange(data: unknown): { history: ExchangeItemEntity[]; base: ExchangeBaseEntity } {
+  const map = dataMap(data);
+  if (!Array.isArray(map.lists)) throw new RecordReadError('exchange', 'lists', 'is not a list');
+  return { history: map.lists.map((e) => ExchangeItemEntityFromJson(e)), base: ExchangeBaseEntityFromJson(map.base) };
 }
 
 export class ExchangeController extends Controller<ExchangeState> {
@@ -33,27 +41,21 @@ export class ExchangeController extends Controller<ExchangeState> {
     const reply = await this.api.get('api/exchange/info');
     if (underOverlay) this.hideLoading();
     this.state.loaded = true;
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      const data = envelope.data;
-      if (!isJsonMap(data) || !Array.isArray(data.lists))
-        throw new RecordReadError('exchange', 'lists', 'is not a list');
-      const history = data.lists.map((e) => ExchangeItemEntityFromJson(e));
-      const base = ExchangeBaseEntityFromJson(data.base);
-      const s = this.state;
-      s.history = history;
-      s.chartValues = exchangeChartPoints(history);
-      s.buyPrice = base.buy;
-      s.salePrice = base.sale;
-      s.tips = base.tips;
-      if (s.chartValues.length > 0) {
-        const axis = chartAxis(Math.max(...s.chartValues));
-        s.axisTop = axis.top;
-        s.axisInterval = axis.interval;
-      }
-      this.update();
-    });
+    const read = okData(reply, readExchange);
+    if (!read) return;
+    const { history, base } = read;
+    const s = this.state;
+    s.history = history;
+    s.chartValues = exchangeChartPoints(history);
+    s.buyPrice = base.buy;
+    s.salePrice = base.sale;
+    s.tips = base.tips;
+    if (s.chartValues.length > 0) {
+      const axis = chartAxis(Math.max(...s.chartValues));
+      s.axisTop = axis.top;
+      s.axisInterval = axis.interval;
+    }
+    this.update();
   }
 
   /** The live buying price, then `then` (the question and the trade); a tap while it runs does nothing. */
@@ -75,15 +77,8 @@ export class ExchangeController extends Controller<ExchangeState> {
 
   private async liveInfo(path: string, then: (price: number) => unknown): Promise<void> {
     const reply = await underOverlay(() => this.api.get(path));
-    const price = guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return undefined;
-      if (typeof envelope.data !== 'number' || !Number.isInteger(envelope.data)) {
-        throw new RecordReadError('price', 'data', 'is not an integer');
-      }
-      return envelope.data;
-    });
-    if (price !== undefined) await then(price);
+    const price = okData(reply, dataInt);
+    if (price !== null) await then(price);
   }
 
   /** The server trades at its price of the moment; the chart and prices reload after it. */

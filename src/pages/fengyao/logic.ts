@@ -7,8 +7,8 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { fengyaoItemEntityCodec, type FengyaoItemEntity } from '../../models/battle_entity';
 import { RecordReadError } from '../../models/kinds';
-import { dataList } from '../../models/reply_data';
-import { isJsonMap, JsonReal } from '../../util/json_codec';
+import { dataList, dataMap, dataRows } from '../../models/reply_data';
+import { JsonReal } from '../../util/json_codec';
 import { Util } from '../../util/util';
 import { alertDialog } from '../../widgets/dialogs';
 import { FengyaoState } from './state';
@@ -57,10 +57,9 @@ export class FengyaoController extends Controller<FengyaoState> {
     const envelope = okReply(reply);
     if (!envelope) return;
     const script = guarded(() => {
-      if (!isJsonMap(envelope.data) || envelope.data.id === undefined || envelope.data.id === null) {
-        throw new RecordReadError('battle', 'id', 'is missing');
-      }
-      return envelope.data;
+      const map = dataMap(envelope.data);
+      if (map.id === undefined || map.id === null) throw new RecordReadError('battle', 'id', 'is missing');
+      return map;
     });
     if (!script) return;
     this.state.id = textOf(script.id);
@@ -79,10 +78,7 @@ export class FengyaoController extends Controller<FengyaoState> {
     const reply = await underOverlay(() => this.api.get('/api/fengyao/skill'));
     const envelope = okReply(reply);
     if (!envelope) return;
-    const ids = guarded(() => {
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('skills', '', 'is not a list');
-      return envelope.data.map(textOf);
-    });
+    const ids = guarded(() => dataRows(envelope.data, textOf));
     if (!ids) return;
     then(ids.length === 0 ? NO_TEMPORARY_SKILL : ids.map((id) => Util.getSkill(id).name).join('、'));
   }

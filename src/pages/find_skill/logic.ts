@@ -1,11 +1,17 @@
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argFunction, argInt, argString } from '../../framework/route_args';
 import type { SkillEntity } from '../../models/reference_tables';
 import { Util } from '../../util/util';
 import { FindSkillState } from './state';
+
+/** The recoverable skill ids, sent comma-joined; a missing list reads as none, not as the id "null". */
+function recoverableIds(data: unknown): string[] {
+  const text = typeof data === 'string' || typeof data === 'number' ? String(data) : '';
+  return text.split(',').filter((id) => id !== '');
+}
 
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string');
 
@@ -29,12 +35,9 @@ export class FindSkillController extends Controller<FindSkillState> {
       DioApi.getInstance().post('api/summon/findskill', { id: this.state.baseSummonId }),
     );
     this.state.loaded = true;
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    const data = envelope.data;
-    // A missing list reads as none, not as the id "null".
-    const text = typeof data === 'string' || typeof data === 'number' ? String(data) : '';
-    this.state.recoverable = text.split(',').filter((id) => id !== '');
+    const recoverable = okData(reply, recoverableIds);
+    if (!recoverable) return;
+    this.state.recoverable = recoverable;
     this.update();
   }
 

@@ -10,13 +10,13 @@ import {
   type AppEvent,
 } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { TopicEntityFromJson, type TopicEntity } from '../../models/community_entity';
-import { isJsonInteger } from '../../util/json_codec';
 import { Paging } from '../../util/paging';
 import { ForumState } from './state';
+import { dataRows, dataIntList } from '../../models/reply_data';
 
 export class ForumController extends Controller<ForumState> {
   private readonly api = DioApi.getInstance();
@@ -56,23 +56,20 @@ export class ForumController extends Controller<ForumState> {
 
   async getToppingData(): Promise<void> {
     const reply = await this.api.get('api/topic/topping', { page: 1 });
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope || !Array.isArray(envelope.data)) return;
-      this.state.pinned = envelope.data.map(TopicEntityFromJson);
-      this.update();
-    });
+    const pinned = okData(reply, (data) => dataRows(data, TopicEntityFromJson));
+    if (!pinned) return;
+    this.state.pinned = pinned;
+    this.update();
   }
 
   async getBlackListIds(): Promise<void> {
     const asker = Global.user?.id;
     if (asker === undefined) return;
-    const envelope = okReply(await this.api.get('api/block/ids', { page: 1 }));
+    const ids = okData(await this.api.get('api/block/ids', { page: 1 }), dataIntList);
     // Blocks that arrive after their account signed out belong to nobody here.
     if (Global.user?.id !== asker) return;
-    const data = envelope?.data;
-    if (!Array.isArray(data) || !data.every(isJsonInteger)) return;
-    Global.blacklist = data;
+    if (!ids) return;
+    Global.blacklist = ids;
     this.update();
   }
 

@@ -1,5 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { guarded, okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Loading } from '../../framework/loading';
 import { RecordReadError } from '../../models/kinds';
@@ -9,6 +9,13 @@ import { chatLine, JnywState } from './state';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const textOf = (v: unknown): string => (v instanceof JsonReal ? v.text : String(v));
+
+function readLuckyConfig(data: unknown): { odds: string[]; content: string } {
+  if (!isJsonMap(data) || !Array.isArray(data.odds) || typeof data.content !== 'string') {
+    throw new RecordReadError('lucky config', '', 'lacks "odds" or "content"');
+  }
+  return { odds: data.odds.map(textOf), content: data.content };
+}
 
 export class JnywController extends Controller<JnywState> {
   readonly state = new JnywState();
@@ -28,15 +35,7 @@ export class JnywController extends Controller<JnywState> {
   }
 
   async getConfigData(): Promise<void> {
-    const envelope = okReply(await this.api.get('api/lucky/config'));
-    if (!envelope) return;
-    const config = guarded(() => {
-      const data = envelope.data;
-      if (!isJsonMap(data) || !Array.isArray(data.odds) || typeof data.content !== 'string') {
-        throw new RecordReadError('lucky config', '', 'lacks "odds" or "content"');
-      }
-      return { odds: data.odds.map(textOf), content: data.content };
-    });
+    const config = okData(await this.api.get('api/lucky/config'), readLuckyConfig);
     if (!config) return;
     this.state.odds = this.state.labels.map((_, i) => config.odds[i] ?? '');
     this.update();

@@ -1,13 +1,13 @@
 import { eventBus, UpdateUserInfoEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
-import { RecordReadError } from '../../models/kinds';
 import { ProductEntityFromJson } from '../../models/market_entity';
 import { redeemCode } from './redeem_code';
 import { LuckyForAndroidState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** The customer service account, who sells the codes. */
 const CUSTOMER_SERVICE = 8;
@@ -27,13 +27,10 @@ export class LuckyForAndroidController extends Controller<LuckyForAndroidState> 
 
   async getData(): Promise<void> {
     const reply = await underOverlay(() => this.api.get('api/pay/index', { page: 1 }));
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) throw new RecordReadError('offers', 'data', 'is not a list');
-      this.state.offers = envelope.data.map((e) => ProductEntityFromJson(e));
-      this.update();
-    });
+    const offers = okData(reply, (data) => dataRows(data, ProductEntityFromJson));
+    if (!offers) return;
+    this.state.offers = offers;
+    this.update();
   }
 
   useCode = (code: string): Promise<void> => redeemCode(this.api, code);

@@ -5,9 +5,8 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { DungeonPlayerInfoEntityFromJson } from '../../models/battle_entity';
 import { canReviveAll, MazeEntityFromJson, reviveQuestion } from '../../models/challenge_entity';
-import { dataText } from '../../models/reply_data';
+import { dataText, dataMap } from '../../models/reply_data';
 import { call, callData, readList } from '../../util/challenge_api';
-import { isJsonMap } from '../../util/json_codec';
 import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummonDungeonPage } from '../select_summon_dungeon/entry';
 import { MazeState } from './state';
@@ -34,8 +33,9 @@ export class MazeController extends Controller<MazeState> {
     const envelope = await call('get', 'api/maze/index');
     this.state.loaded = true;
     this.update();
-    if (!envelope || !isJsonMap(envelope.data)) return;
-    const { data, summons } = envelope.data;
+    const index = envelope ? guarded(() => dataMap(envelope.data)) : undefined;
+    if (!index) return;
+    const { data, summons } = index;
     if (data !== null && data !== undefined) {
       const maze = guarded(() => MazeEntityFromJson(data));
       if (maze) this.state.maze = maze;

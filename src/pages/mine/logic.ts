@@ -13,9 +13,9 @@ import { isWebAddress } from '../../platform/external_link';
 import { shareText } from '../../platform/share';
 import { CacheUtil } from '../../util/cache_util';
 import { InFlight } from '../../util/in_flight';
-import { isJsonMap } from '../../util/json_codec';
 import { KvStore } from '../../util/kv_store';
 import { MineState, SHARE_TITLE } from './state';
+import { dataMap } from '../../models/reply_data';
 
 export const SHARE_TEXT = '我发现一款好玩的炼妖模拟器，快来一起玩 ';
 
@@ -58,10 +58,12 @@ export class MineController extends Controller<MineState> {
     if (!envelope) return;
     // A profile that arrives after a sign-out (or a change of account) must not sign that player back in.
     if (!Global.isSignedIn() || KvStore.getString('token') !== sentWithToken) return;
-    const data = envelope.data;
-    if (!isJsonMap(data)) return;
-    const user = guarded(() => UserEntityFromJson(data));
-    if (!user) return;
+    const read = guarded(() => {
+      const data = dataMap(envelope.data);
+      return { data, user: UserEntityFromJson(data) };
+    });
+    if (!read) return;
+    const { data, user } = read;
     this.state.user = user;
     Global.user = user;
     await CacheUtil.putString('userInfo', data);

@@ -1,6 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { UserSubscribeInfoFromJson, type UserSubscribeInfo } from '../../models/community_entity';
@@ -43,8 +43,8 @@ export class MyFollowController extends Controller<MyFollowState> {
   async unfollow(row: UserSubscribeInfo): Promise<void> {
     const uid = row.beSubscribe;
     const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid }));
-    const envelope = okReply(reply);
-    if (envelope?.data !== false) return;
+    // The server answers false once the follow is gone.
+    if (!okData(reply, (data) => data === false)) return;
     this.state.rows.mutate((rows) => rows.filter((r) => r.beSubscribe !== uid));
   }
 

@@ -73,15 +73,17 @@ export function onSkillLongPress(c: MySummonDetailController, index: number): vo
   if (skillId !== undefined) void openSkillPage(Util.getSkill(skillId));
 }
 
+/** The spell attack and defence the reply carries beside the summon, if it is a map at all. */
+function spellOf(data: unknown): { sAttackMagic: string; sDefenseMagic: string } | undefined {
+  if (!isJsonMap(data)) return undefined;
+  return { sAttackMagic: replyValueText(data.s_attack_magic), sDefenseMagic: replyValueText(data.s_defense_magic) };
+}
+
 function showChangedSummon(c: MySummonDetailController, envelope: ResponseData, spellFromReply: boolean): boolean {
   return (
     guarded(() => {
-      const data = envelope.data;
-      const spell =
-        spellFromReply && isJsonMap(data)
-          ? { sAttackMagic: replyValueText(data.s_attack_magic), sDefenseMagic: replyValueText(data.s_defense_magic) }
-          : undefined;
-      const summon = c.acceptSummon(data, spell);
+      const spell = spellFromReply ? spellOf(envelope.data) : undefined;
+      const summon = c.acceptSummon(envelope.data, spell);
       c.update();
       eventBus.fire(new UpdateSummonInfoEvent(summon));
       return true;

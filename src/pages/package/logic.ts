@@ -1,4 +1,4 @@
-import { dataRows } from '../../models/reply_data';
+import { dataRows, dataOrNull, dataInt } from '../../models/reply_data';
 import { Global } from '../../config/global';
 import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import type { RequestData } from '../../dio/api_service';
@@ -136,14 +136,10 @@ export class PackageController extends Controller<PackageState> implements Packa
 
   /** The item as the server now holds it takes its place; none (null) removes it. */
   private replaceOrRemove(id: number, data: unknown): void {
-    if (data === null) {
-      this.state.bag.mutate(without(id));
-      return;
-    }
-    guarded(() => {
-      const now = PackageEntityFromJson(data);
-      this.state.bag.mutate((items) => items.map((i) => (i.id === id ? now : i)));
-    });
+    const now = guarded(() => dataOrNull(data, PackageEntityFromJson));
+    if (now === undefined) return;
+    if (now === null) this.state.bag.mutate(without(id));
+    else this.state.bag.mutate((items) => items.map((i) => (i.id === id ? now : i)));
   }
 
   async appraise(item: PackageEntity): Promise<void> {
@@ -205,8 +201,8 @@ export class PackageController extends Controller<PackageState> implements Packa
   async recycleAsk(item: PackageEntity): Promise<void> {
     const envelope = await this.priceInfo(item);
     if (!envelope) return;
-    const price = envelope.data;
-    if (typeof price !== 'number' || !Number.isInteger(price)) return;
+    const price = guarded(() => dataInt(envelope.data));
+    if (price === undefined) return;
     await delay(DIALOG_AFTER_SHEET_MS);
     if (await confirmDialog({ title: '回收提示', content: recycleQuestion(price, item.name) }))
       await this.recycle(item);
@@ -263,7 +259,8 @@ export class PackageController extends Controller<PackageState> implements Packa
     if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return this.stopLoop();
-    const id = envelope.data;
+    const id = guarded(() => dataInt(envelope.data));
+    if (id === undefined) return this.stopLoop();
     if (id === 0) {
       this.state.autoRunning = false;
       if (type === DIG_ALL) {
@@ -275,7 +272,6 @@ export class PackageController extends Controller<PackageState> implements Packa
       this.update();
       return;
     }
-    if (typeof id !== 'number' || !Number.isInteger(id)) return this.stopLoop();
     this.update();
     if (type === DIG_ALL) await this.useTreasureById(id, type);
     else await this.recycleById(id, type);

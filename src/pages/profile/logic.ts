@@ -1,7 +1,7 @@
 import { eventBus, UpdateUserInfoEvent } from '../../config/global_events';
 import { NO_CONNECTION_REPLY } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
-import { okReply, readEnvelope } from '../../dio/reply';
+import { okReply, readEnvelope, guarded } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
@@ -9,6 +9,7 @@ import { cropImage } from '../../platform/image_cropper';
 import { pickImage, reencodeJpeg, requestStoragePermission } from '../../platform/photo_picker';
 import { confirmDialog } from '../../widgets/dialogs';
 import { ProfileState } from './state';
+import { dataText } from '../../models/reply_data';
 
 export const CROP = { maxSize: 160, quality: 0.9 } as const;
 const UPLOAD_QUALITY = 0.8;
@@ -70,11 +71,12 @@ export class ProfileController extends Controller<ProfileState> {
     // No usable reply: the player hears that the server could not be reached.
     const envelope = readEnvelope(reply ?? NO_CONNECTION_REPLY);
     if (!envelope) return;
-    if (envelope.code !== 1 || typeof envelope.data !== 'string') {
+    const avatar = envelope.code === 1 ? guarded(() => dataText(envelope.data)) : undefined;
+    if (avatar === undefined) {
       toastWidget(envelope.msg, { success: false });
       return;
     }
-    this.state.avatar = envelope.data;
+    this.state.avatar = avatar;
     this.update();
     toastWidget('上传成功');
   }

@@ -6,10 +6,11 @@ import { toastWidget } from '../../helper';
 import { BattleSceneEntityFromJson, type BattleSceneEntity } from '../../models/battle_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { call, callData, countText, readList, valueText } from '../../util/challenge_api';
-import { isJsonMap } from '../../util/json_codec';
 import { actionSheet, type SheetAction } from '../../widgets/dialogs';
 import { openSelectSummonBattlePage } from '../select_summon_battle/entry';
 import { SceneState } from './state';
+import { dataMap } from '../../models/reply_data';
+import { guarded } from '../../dio/reply';
 
 export type SceneMode = 'normal' | 'sweep';
 
@@ -83,9 +84,10 @@ export class SceneController extends Controller<SceneState> {
       { scene_id: scene.id, summon_id: summon.id },
       { overlay: true },
     );
-    if (!envelope || !isJsonMap(envelope.data)) return;
-    this.state.lastBattleId = valueText(envelope.data.id);
-    void Navigator.open('/battle_info_page', { data: envelope.data, callback: () => void this.claim() });
+    const script = envelope ? guarded(() => dataMap(envelope.data)) : undefined;
+    if (!script) return;
+    this.state.lastBattleId = valueText(script.id);
+    void Navigator.open('/battle_info_page', { data: script, callback: () => void this.claim() });
   }
 
   async claim(): Promise<void> {

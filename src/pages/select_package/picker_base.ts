@@ -3,8 +3,8 @@ import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argFunction } from '../../framework/route_args';
-import { RecordReadError } from '../../models/kinds';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { dataRows } from '../../models/reply_data';
 
 export interface PackagePickerState {
   data: PackageEntity[];
@@ -38,11 +38,8 @@ export abstract class PackagePickerController<S extends PackagePickerState> exte
     this.update();
     const envelope = okReply(reply);
     if (!envelope) return;
-    guarded(() => {
-      const list = envelope.data;
-      if (!Array.isArray(list)) throw new RecordReadError('PackageEntity', '', 'list is not a list');
-      this.state.data = this.keep(list.map(PackageEntityFromJson));
-    });
+    const items = guarded(() => dataRows(envelope.data, PackageEntityFromJson));
+    if (items) this.state.data = this.keep(items);
     this.update();
   }
 

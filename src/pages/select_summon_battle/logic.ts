@@ -1,10 +1,11 @@
 import { BuySummonSuccessEvent, eventBus } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argFunction } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { SelectSummonBattleState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** A deployed summon's skill ids for the grid: its skills, then its certified skill; none without skills. */
 export function gridSkillIds(summon: Pick<UserSummonEntity, 'skill' | 'certSkill'>): string[] {
@@ -34,12 +35,10 @@ export class SelectSummonBattleController extends Controller<SelectSummonBattleS
     this.hideLoading();
     this.state.loaded = true;
     this.update();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope || !Array.isArray(envelope.data)) return;
-      this.state.summons = envelope.data.map(UserSummonEntityFromJson);
-      this.update();
-    });
+    const summons = okData(reply, (data) => dataRows(data, UserSummonEntityFromJson));
+    if (!summons) return;
+    this.state.summons = summons;
+    this.update();
   }
 
   onTap(summon: UserSummonEntity): void {

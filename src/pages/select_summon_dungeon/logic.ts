@@ -1,10 +1,11 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argFunction, argInt } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { confirmDialog } from '../../widgets/dialogs';
 import { SelectSummonDungeonState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** "status" 1: the summon already fought this dungeon today. */
 export const TAKEN_TODAY = 1;
@@ -24,12 +25,10 @@ export class SelectSummonDungeonController extends Controller<SelectSummonDungeo
     this.hideLoading();
     this.state.loaded = true;
     this.update();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope || !Array.isArray(envelope.data)) return;
-      this.state.summons = envelope.data.map(UserSummonEntityFromJson);
-      this.update();
-    });
+    const summons = okData(reply, (data) => dataRows(data, UserSummonEntityFromJson));
+    if (!summons) return;
+    this.state.summons = summons;
+    this.update();
   }
 
   isDimmed(summon: UserSummonEntity): boolean {

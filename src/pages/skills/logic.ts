@@ -1,13 +1,14 @@
 import { Global } from '../../config/global';
 import { eventBus, UpdateSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
-import { okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import type { SkillEntity } from '../../models/reference_tables';
 import { JsonReal } from '../../util/json_codec';
 import { Util } from '../../util/util';
 import { openSkillPage } from '../skill/entry';
 import { SkillsState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 /** How long after opening the catalogue asks for a fresh skill table. */
 export const SKILL_RELOAD_DELAY_MS = 1000;
@@ -32,9 +33,9 @@ export class SkillsController extends Controller<SkillsState> {
     this.hideLoading();
     this.state.loaded = true;
     this.update();
-    const envelope = okReply(reply);
-    if (!envelope || !Array.isArray(envelope.data)) return;
-    const listed = new Set(envelope.data.map(idText));
+    const ids = okData(reply, (data) => dataRows(data, idText));
+    if (!ids) return;
+    const listed = new Set(ids);
     this.state.allSkills = Global.skills
       .filter((s) => listed.has(String(s.skillId)))
       .sort((a, b) => a.skillId - b.skillId);

@@ -1,10 +1,11 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
+import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { argInt, argString } from '../../framework/route_args';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import { SummonRankState } from './state';
+import { dataRows } from '../../models/reply_data';
 
 export class SummonRankController extends Controller<SummonRankState> {
   readonly state = new SummonRankState();
@@ -37,12 +38,9 @@ export class SummonRankController extends Controller<SummonRankState> {
       type: this.state.type,
     });
     if (showOverlay) this.hideLoading();
-    guarded(() => {
-      const envelope = okReply(reply);
-      if (!envelope) return;
-      if (!Array.isArray(envelope.data)) return;
-      this.state.rows = envelope.data.map((e) => UserSummonEntityFromJson(e));
-      this.update();
-    });
+    const rows = okData(reply, (data) => dataRows(data, UserSummonEntityFromJson));
+    if (!rows) return;
+    this.state.rows = rows;
+    this.update();
   }
 }

@@ -4,9 +4,9 @@ import { Controller } from '../../framework/controller';
 import { argInt } from '../../framework/route_args';
 import { sweepFromReply } from '../../models/sweep_record';
 import { call, valueText } from '../../util/challenge_api';
-import { isJsonMap } from '../../util/json_codec';
 import { ReplayTimers } from '../battle_replay/replay_core';
 import { SweepState } from './state';
+import { dataMap } from '../../models/reply_data';
 
 /** The pause between one sweep battle's reply and the next battle. */
 export const SWEEP_PAUSE_MS = 1000;
@@ -46,11 +46,11 @@ export class SweepController extends Controller<SweepState> {
       use_lucky: 1,
     });
     if (!envelope) return false;
-    const result = guarded(() => sweepFromReply(envelope.data));
-    if (!result || !isJsonMap(envelope.data)) return false;
+    const read = guarded(() => ({ result: sweepFromReply(envelope.data), id: valueText(dataMap(envelope.data).id) }));
+    if (!read) return false;
     const position = this.state.results.length;
-    this.state.results = [...this.state.results, result];
-    void this.claim(valueText(envelope.data.id), position);
+    this.state.results = [...this.state.results, read.result];
+    void this.claim(read.id, position);
     this.update();
     if (!this.state.closed) this.scrollToEnd();
     return true;

@@ -3,7 +3,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { TowerEntityFromJson } from '../../models/challenge_entity';
-import { dataText } from '../../models/reply_data';
+import { dataText, dataOrNull } from '../../models/reply_data';
 import { call, callData } from '../../util/challenge_api';
 import { TowerState } from './state';
 
@@ -26,8 +26,8 @@ export class TowerController extends Controller<TowerState> {
     const envelope = await call('get', 'api/tower/index');
     this.state.loaded = true;
     this.update();
-    if (!envelope || envelope.data === null || envelope.data === undefined) return;
-    const tower = guarded(() => TowerEntityFromJson(envelope.data));
+    if (!envelope) return;
+    const tower = guarded(() => dataOrNull(envelope.data ?? null, TowerEntityFromJson));
     if (!tower) return;
     this.state.tower = tower;
     this.update();

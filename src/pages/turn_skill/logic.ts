@@ -1,6 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply } from '../../dio/reply';
+import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
@@ -9,8 +9,16 @@ import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackageForTurnPage } from '../select_package_for_turn/entry';
 import { DIRECTIONS, SLOT_COUNT, TurnSkillState } from './state';
+import { RecordReadError } from '../../models/kinds';
 
 /** The trigram furnace: five bag items and a direction; what comes out is the server's affair. */
+function readTurnToday(data: unknown): { count: number; desc: string } {
+  if (!isJsonMap(data) || !isJsonInteger(data.count) || typeof data.desc !== 'string') {
+    throw new RecordReadError('turn today', '', 'lacks an integer "count" or a text "desc"');
+  }
+  return { count: data.count, desc: data.desc };
+}
+
 export class TurnSkillController extends Controller<TurnSkillState> {
   readonly state = new TurnSkillState();
   private readonly inFlight = new InFlight();
@@ -21,11 +29,10 @@ export class TurnSkillController extends Controller<TurnSkillState> {
   }
 
   async getToday(): Promise<void> {
-    const envelope = okReply(await this.api.get('api/turn/today'));
-    const data = envelope?.data;
-    if (!isJsonMap(data) || !isJsonInteger(data.count) || typeof data.desc !== 'string') return;
-    this.state.count = data.count;
-    this.state.desc = data.desc;
+    const today = okData(await this.api.get('api/turn/today'), readTurnToday);
+    if (!today) return;
+    this.state.count = today.count;
+    this.state.desc = today.desc;
     this.update();
   }
 
