@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { straightReadersPlugin } from './scripts/straight_readers';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -25,6 +26,7 @@ const standInPages = (): Plugin => ({
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    straightReadersPlugin(),
     react(),
     standInPages(),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST ?? ''),
