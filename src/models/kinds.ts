@@ -191,10 +191,11 @@ export function defineRecord<F extends Fields>(
   };
   let readMap: (json: JsonMap) => Record<string, unknown>;
   if (straight) {
+    const fits =
+      straight.kinds.length === kinds.length &&
+      kinds.every((k, i) => straight.kinds[i] === 'k' || straight.kinds[i] === COMMON_KINDS.get(k));
+    if (!fits) throw new Error(`${name}: its straight reader does not fit its fields`);
     // A value the inline check does not take goes to the kind, which refuses it in its own words.
-    const mismatch = kinds.findIndex((k, i) => straight.kinds[i] !== 'k' && straight.kinds[i] !== COMMON_KINDS.get(k));
-    if (mismatch >= 0 || straight.kinds.length !== kinds.length)
-      throw new Error(`${name}: the straight reader does not match field ${names[mismatch] ?? '(count)'}`);
     readMap = straight.make({
       int: (i, v, json) =>
         (typeof v === 'number' ? Number.isInteger(v) : typeof v === 'bigint') ? v : kind(i, v, json),

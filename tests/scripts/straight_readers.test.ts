@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { addStraightReaders } from '../../scripts/straight_readers';
-import { defineRecord, int, text } from '../../src/models/kinds';
+import { defineRecord, int, text, type Fields } from '../../src/models/kinds';
 
 const MODELS = join(process.cwd(), 'src/models');
 const compiledCalls = (code: string) => addStraightReaders(code, 'probe.ts')?.code.match(/make:\(/g)?.length ?? 0;
@@ -40,7 +40,10 @@ describe('straight readers', () => {
 
   it('a reader that does not fit the fields is refused at once', () => {
     const straight = { kinds: 'ii', make: () => () => ({}) };
-    expect(() => defineRecord('P', { id: ['id', int], name: ['name', text] }, undefined, straight)).toThrow(/name/);
-    expect(() => defineRecord('P', { id: ['id', int] }, undefined, straight)).toThrow(Error);
+    const tables: Fields[] = [{ id: ['id', int], name: ['name', text] }, { id: ['id', int] }];
+    for (const fields of tables)
+      expect(() => defineRecord('P', fields, undefined, straight)).toThrow(
+        'P: its straight reader does not fit its fields',
+      );
   });
 });
