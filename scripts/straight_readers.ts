@@ -47,7 +47,7 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 export function straightReaderSource(table: [field: string, key: string, kind: string][]): string {
   const reads = table.map(([field, key, kind], i) => {
     const load = IDENTIFIER.test(key) ? `j.${key}` : `j[${JSON.stringify(key)}]`;
-    return `${JSON.stringify(field)}:${HELPERS[kind]}(${i},${load},j)`;
+    return `${JSON.stringify(field)}:${HELPERS[kind]}(${i},${load}${kind === 'k' ? ',j' : ''})`;
   });
   return `{kinds:${JSON.stringify(table.map((f) => f[2]).join(''))},make:({int:I,text:T,real:R,bool:B,kind:K})=>(j)=>({${reads.join(',')}})}`;
 }

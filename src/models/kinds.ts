@@ -126,16 +126,19 @@ type Field<T> = readonly [key: string, kind: Kind<T>];
 export type Fields = Record<string, Field<unknown>>;
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 
-/** Reads field `i` of `json`, given `json`'s value at its key, through the field's kind. */
-type FieldReader = (i: number, v: unknown, json: JsonMap) => unknown;
+/** Reads field `i`, given the map's value at its key, through the field's kind. */
+type FieldReader = (i: number, v: unknown) => unknown;
 
-/** What a straight reader gets: checks for the common kinds, each falling back to the field's kind. */
+/**
+ * What a straight reader gets: checks for the common kinds, and the field's own kind for the rest,
+ * which also needs the map (to tell an absent key that Object.prototype answers to).
+ */
 export interface ReadHelpers {
   int: FieldReader;
   text: FieldReader;
   real: FieldReader;
   bool: FieldReader;
-  kind: FieldReader;
+  kind: (i: number, v: unknown, json: JsonMap) => unknown;
 }
 
 /**
@@ -180,8 +183,7 @@ export function defineRecord<F extends Fields>(
   // Decoded values are never undefined, so only keys that Object.prototype also answers to need
   // an own-property check.
   const inherited = keys.map((k) => k in Object.prototype);
-  const kind: FieldReader = (i, v, json) => {
-    const present = inherited[i] ? Object.prototype.hasOwnProperty.call(json, keys[i]) : v !== undefined;
+  const readKind = (i: number, v: unknown, present: boolean): unknown => {
     try {
       return kinds[i].read(present ? v : undefined, present);
     } catch (err) {
@@ -189,19 +191,22 @@ export function defineRecord<F extends Fields>(
       throw err;
     }
   };
+  const kind = (i: number, v: unknown, json: JsonMap): unknown =>
+    readKind(i, v, inherited[i] ? Object.prototype.hasOwnProperty.call(json, keys[i]) : v !== undefined);
   let readMap: (json: JsonMap) => Record<string, unknown>;
   if (straight) {
     const fits =
       straight.kinds.length === kinds.length &&
       kinds.every((k, i) => straight.kinds[i] === 'k' || straight.kinds[i] === COMMON_KINDS.get(k));
     if (!fits) throw new Error(`${name}: its straight reader does not fit its fields`);
-    // A value the inline check does not take goes to the kind, which refuses it in its own words.
+    // A common kind refuses, present or not, every value its inline check does not take: the kind
+    // itself words the refusal.
     readMap = straight.make({
-      int: (i, v, json) =>
-        (typeof v === 'number' ? Number.isInteger(v) : typeof v === 'bigint') ? v : kind(i, v, json),
-      text: (i, v, json) => (typeof v === 'string' ? v : kind(i, v, json)),
-      real: (i, v, json) => (isJsonNumber(v) ? jsonNumberValue(v) : kind(i, v, json)),
-      bool: (i, v, json) => (typeof v === 'boolean' ? v : kind(i, v, json)),
+      int: (i, v) =>
+        (typeof v === 'number' ? Number.isInteger(v) : typeof v === 'bigint') ? v : readKind(i, v, false),
+      text: (i, v) => (typeof v === 'string' ? v : readKind(i, v, false)),
+      real: (i, v) => (isJsonNumber(v) ? jsonNumberValue(v) : readKind(i, v, false)),
+      bool: (i, v) => (typeof v === 'boolean' ? v : readKind(i, v, false)),
       kind,
     });
   } else {

@@ -35,7 +35,7 @@ describe('straight readers', () => {
       'probe.ts',
     )!.code;
     expect(out).toContain(`['b', 'a', 'c'], {kinds:"itk"`);
-    expect(out).toContain('"a":I(0,j["i-d"],j),"b":T(1,j.name,j),"c":K(2,j.x,j)');
+    expect(out).toContain('"a":I(0,j["i-d"]),"b":T(1,j.name),"c":K(2,j.x,j)');
   });
 
   it('a reader that does not fit the fields is refused at once', () => {
