@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { straightReadersPlugin } from './scripts/straight_readers';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -64,6 +65,7 @@ const apiHost = (mode: string): string => loadEnv(mode, process.cwd(), 'VITE_').
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    straightReadersPlugin(),
     react(),
     standInPages(),
     contentSecurityPolicyPlugin(apiHost(mode)),

@@ -79,12 +79,6 @@ export const untypedList: Kind<unknown[]> = listOf('a value', (e): e is unknown 
 export const intList: Kind<number[]> = listOf('an integer', isHeldInteger);
 export const textList: Kind<string[]> = listOf('a text', (e): e is string => typeof e === 'string');
 
-export interface RecordCodec<T> {
-  readonly name: string;
-  read(json: unknown): T;
-  write(record: T): JsonMap;
-}
-
 /** A list of records: one bad element refuses the whole list. */
 export function recordList<T>(codec: RecordCodec<T>): Kind<T[]> {
   return {
@@ -128,30 +122,60 @@ export function recordOrNull<T>(codec: RecordCodec<T>): Kind<T | null> {
   };
 }
 
-const enum Check {
-  Kind,
-  Int,
-  Text,
-}
-// An absent key reads as undefined here, which both checks refuse, as `int` and `text` do.
-const PLAIN_CHECKS = new Map<Kind<unknown>, Check>([
-  [int, Check.Int],
-  [text, Check.Text],
-]);
-
 type Field<T> = readonly [key: string, kind: Kind<T>];
 export type Fields = Record<string, Field<unknown>>;
 export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 
+/** Reads field `i`, given the map's value at its key, through the field's kind. */
+type FieldReader = (i: number, v: unknown) => unknown;
+
+/**
+ * What a straight reader gets: checks for the common kinds, and the field's own kind for the rest,
+ * which also needs the map (to tell an absent key that Object.prototype answers to).
+ */
+export interface ReadHelpers {
+  int: FieldReader;
+  text: FieldReader;
+  real: FieldReader;
+  bool: FieldReader;
+  kind: (i: number, v: unknown, json: JsonMap) => unknown;
+}
+
+/**
+ * A reader compiled at build time from a record's field table: one named load per field, in field
+ * order. `kinds` tells, per field, which common kind it checks inline: i(nt), t(ext), r(eal), b(ool),
+ * or k for a call to the field's kind.
+ */
+export interface StraightReader {
+  readonly kinds: string;
+  readonly make: (helpers: ReadHelpers) => (json: JsonMap) => Record<string, unknown>;
+}
+
+const COMMON_KINDS = new Map<Kind<unknown>, string>([
+  [int, 'i'],
+  [text, 't'],
+  [real, 'r'],
+  [bool, 'b'],
+]);
+
+export interface RecordCodec<T, F extends Fields = Fields> {
+  readonly name: string;
+  readonly fields: F;
+  read(json: unknown): T;
+  write(record: T): JsonMap;
+}
+
 /**
  * Declares a record once: field name → [JSON key, kind]. The reader checks keys in field order and
  * builds the record only when all pass; `writeOrder` gives the writer's key order when it differs.
+ * `straight` is added by the build (scripts/straight_readers.ts): the same reader without a loop.
  */
 export function defineRecord<F extends Fields>(
   name: string,
   fields: F,
   writeOrder?: readonly (keyof F & string)[],
-): RecordCodec<RecordOf<F>> {
+  straight?: StraightReader,
+): RecordCodec<RecordOf<F>, F> {
   const names = Object.keys(fields) as (keyof F & string)[];
   const order = writeOrder ?? names;
   const keys = names.map((f) => fields[f][0]);
@@ -159,42 +183,49 @@ export function defineRecord<F extends Fields>(
   // Decoded values are never undefined, so only keys that Object.prototype also answers to need
   // an own-property check.
   const inherited = keys.map((k) => k in Object.prototype);
-  // Records of one kind come from their own constructor, so the engine sizes them for their fields;
-  // they are plain objects all the same.
-  const Blank = function (this: Record<string, unknown>) {} as unknown as new () => Record<string, unknown>;
-  Blank.prototype = Object.prototype;
-  const checks = kinds.map((k) => PLAIN_CHECKS.get(k) ?? Check.Kind);
+  const readKind = (i: number, v: unknown, present: boolean): unknown => {
+    try {
+      return kinds[i].read(present ? v : undefined, present);
+    } catch (err) {
+      if (err instanceof Refusal) throw new RecordReadError(name, keys[i], err.reason);
+      throw err;
+    }
+  };
+  const kind = (i: number, v: unknown, json: JsonMap): unknown =>
+    readKind(i, v, inherited[i] ? Object.prototype.hasOwnProperty.call(json, keys[i]) : v !== undefined);
+  let readMap: (json: JsonMap) => Record<string, unknown>;
+  if (straight) {
+    const fits =
+      straight.kinds.length === kinds.length &&
+      kinds.every((k, i) => straight.kinds[i] === 'k' || straight.kinds[i] === COMMON_KINDS.get(k));
+    if (!fits) throw new Error(`${name}: its straight reader does not fit its fields`);
+    // A common kind refuses, present or not, every value its inline check does not take: the kind
+    // itself words the refusal.
+    readMap = straight.make({
+      int: (i, v) =>
+        (typeof v === 'number' ? Number.isInteger(v) : typeof v === 'bigint') ? v : readKind(i, v, false),
+      text: (i, v) => (typeof v === 'string' ? v : readKind(i, v, false)),
+      real: (i, v) => (isJsonNumber(v) ? jsonNumberValue(v) : readKind(i, v, false)),
+      bool: (i, v) => (typeof v === 'boolean' ? v : readKind(i, v, false)),
+      kind,
+    });
+  } else {
+    // Records of one kind come from their own constructor, so the engine sizes them for their fields;
+    // they are plain objects all the same.
+    const Blank = function (this: Record<string, unknown>) {} as unknown as new () => Record<string, unknown>;
+    Blank.prototype = Object.prototype;
+    readMap = (json) => {
+      const out = new Blank();
+      for (let i = 0; i < names.length; i++) out[names[i]] = kind(i, json[keys[i]], json);
+      return out;
+    };
+  }
   return {
     name,
+    fields,
     read(json: unknown): RecordOf<F> {
       if (!isJsonMap(json)) throw new RecordReadError(name, '', 'is not an object');
-      const out = new Blank();
-      let i = 0;
-      try {
-        for (; i < names.length; i++) {
-          const key = keys[i];
-          const v = json[key];
-          // The common kinds are checked here, saving a call per field.
-          switch (checks[i]) {
-            case Check.Int:
-              if (typeof v === 'number' ? !Number.isInteger(v) : typeof v !== 'bigint') refuse('is not an integer');
-              out[names[i]] = v;
-              break;
-            case Check.Text:
-              if (typeof v !== 'string') refuse('is not a text');
-              out[names[i]] = v;
-              break;
-            default: {
-              const present = inherited[i] ? Object.prototype.hasOwnProperty.call(json, key) : v !== undefined;
-              out[names[i]] = kinds[i].read(present ? v : undefined, present);
-            }
-          }
-        }
-      } catch (err) {
-        if (err instanceof Refusal) throw new RecordReadError(name, keys[i], err.reason);
-        throw err;
-      }
-      return out as RecordOf<F>;
+      return readMap(json) as RecordOf<F>;
     },
     write(record: RecordOf<F>): JsonMap {
       const out: JsonMap = {};

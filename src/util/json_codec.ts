@@ -130,6 +130,9 @@ function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[
   const found = new Uint8Array(held.length);
   let rounded = false;
   let clash = false;
+  // Marks lie below every number a reply holds that is neither a mark nor unsafe.
+  const top = base + held.length;
+  const ordinary = (v: number): boolean => v >= top && v <= Number.MAX_SAFE_INTEGER;
   const take = (v: number): unknown => {
     const k = v - base;
     if (k >= 0 && k < held.length && Number.isInteger(k)) {
@@ -150,15 +153,17 @@ function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const v: unknown = node[i];
-        if (typeof v === 'number') node[i] = take(v);
-        else if (typeof v === 'object' && v !== null) stack.push(v);
+        if (typeof v === 'number') {
+          if (!ordinary(v)) node[i] = take(v);
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
       }
     } else if (typeof node === 'object' && node !== null) {
       const map = node as Record<string, unknown>;
       for (const key in map) {
         const v = map[key];
-        if (typeof v === 'number') map[key] = take(v);
-        else if (typeof v === 'object' && v !== null) stack.push(v);
+        if (typeof v === 'number') {
+          if (!ordinary(v)) map[key] = take(v);
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
       }
     }
   }
