@@ -1,4 +1,4 @@
-import { coreTables } from './handlers/core';
+import { coreTables } from './handlers/shell/core';
 
 /**
  * Browser tests shape the stand-in through the page address, before the app's first request:

@@ -30,7 +30,7 @@ function bundleFigures(label, env) {
   };
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   collect(entry);
-  collect(Object.keys(manifest).find((k) => k.startsWith('src/pages/app_main/view')));
+  collect(Object.keys(manifest).find((k) => k.startsWith('src/shell/tab_frame/view')));
   let js = 0;
   let css = 0;
   for (const key of seen) {
@@ -38,7 +38,9 @@ function bundleFigures(label, env) {
     for (const c of manifest[key].css ?? []) css += gz(c);
   }
   const screens = Object.keys(manifest)
-    .filter((k) => k.startsWith('src/pages/') && k.endsWith('view.tsx'))
+    .filter((k) =>
+      /^src\/(shell|summons|growth|catalogues|bag|battles|markets|character|community)\/[^/]+\/view\.tsx$/.test(k),
+    )
     .map((k) => ({ k, size: gz(manifest[k].file) }))
     .sort((a, b) => b.size - a.size);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

@@ -1,24 +1,24 @@
 import type { HttpHandler } from 'msw';
-import { accountHandlers } from './account';
-import { activityHandlers } from './activities';
-import { articleHandlers } from './articles';
-import { bagHandlers } from './bag';
-import { challengeHandlers } from './challenges';
-import { characterHandlers } from './character';
-import { communityHandlers } from './community';
-import { coreHandlers } from './core';
-import { craftHandlers } from './craft';
+import { accountHandlers } from './shell/account';
+import { activityHandlers } from './character/activities';
+import { articleHandlers } from './shell/articles';
+import { bagHandlers } from './bag/bag';
+import { challengeHandlers } from './battles/challenges';
+import { characterHandlers } from './character/character';
+import { communityHandlers } from './community/community';
+import { coreHandlers } from './shell/core';
+import { craftHandlers } from './bag/craft';
 import { faultHandlers } from './faults';
-import { luckyHandlers } from './lucky';
-import { marketHandlers } from './market';
-import { mineHandlers } from './mine';
+import { luckyHandlers } from './markets/lucky';
+import { marketHandlers } from './markets/market';
+import { mineHandlers } from './shell/mine';
 import { pictureHandlers } from './pictures';
-import { signInHandlers } from './sign_in';
-import { summonActionHandlers } from './summon_actions';
-import { summonCatalogueHandlers } from './summon_catalogues';
-import { summonDetailHandlers } from './summon_detail';
-import { summonGrowthHandlers } from './summon_growth';
-import { summonHandlers } from './summons';
+import { signInHandlers } from './shell/sign_in';
+import { summonActionHandlers } from './summons/summon_actions';
+import { summonCatalogueHandlers } from './catalogues/summon_catalogues';
+import { summonDetailHandlers } from './summons/summon_detail';
+import { summonGrowthHandlers } from './growth/summon_growth';
+import { summonHandlers } from './summons/summons';
 
 /** Every path the stand-in server answers. Features add their handler lists here. */
 export const handlers: HttpHandler[] = [

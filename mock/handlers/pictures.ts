@@ -6,8 +6,8 @@ import { EQUI_KINDS, itemMarketWorld } from '../item_market_world';
 import { avatarPicture, innerPicture, itemPicture, skillPicture, spriteFrame, summonPicture } from '../pictures/draw';
 import { frameOfFile, PICTURE_FOLDERS, serverPictureOfFile, skillIdOfFile, summonIdOfFile } from '../pictures/folders';
 import { summonWorld } from '../summon_world';
-import { characterWorld } from './character';
-import { SPECIES_NAMES } from './summon_catalogues';
+import { characterWorld } from './character/character';
+import { SPECIES_NAMES } from './catalogues/summon_catalogues';
 
 // The stand-in's picture folders: every address the app builds from the configured bases and the
 // server's own "images/" folder is answered with a picture drawn for it.

@@ -5,12 +5,12 @@ import { Global } from '../../src/config/global';
 import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
 import { UserEntityFromJson } from '../../src/models/user_entity';
-import { EquiController } from '../../src/pages/equi/logic';
-import { EquiAddStoneController } from '../../src/pages/equi_addstone/logic';
-import { EquionController } from '../../src/pages/equion/logic';
-import { openSelectPackageForEquiStonePage } from '../../src/pages/select_package_for_equistone/entry';
-import { TrinketController } from '../../src/pages/trinket/logic';
-import { TrinketStoneController } from '../../src/pages/trinket_stone/logic';
+import { EquiController } from '../../src/bag/equipment_forging/logic';
+import { EquiAddStoneController } from '../../src/bag/gem_inlay/logic';
+import { EquionController } from '../../src/bag/summon_equipment_forging/logic';
+import { openSelectPackageForEquiStonePage } from '../../src/bag/stone_picker/entry';
+import { TrinketController } from '../../src/bag/trinket_forging/logic';
+import { TrinketStoneController } from '../../src/bag/trinket_stone_inlay/logic';
 import { actionSheet } from '../../src/widgets/dialogs';
 import { showsLuckyRow } from '../../src/util/lucky_charms';
 import { sampleUserMap } from '../../mock/fixtures/user';
@@ -18,7 +18,7 @@ import { item, seenTo, signIn, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
 vi.mock('../../src/widgets/dialogs', () => ({ actionSheet: vi.fn() }));
-vi.mock('../../src/pages/select_package_for_equistone/entry', () => ({
+vi.mock('../../src/bag/stone_picker/entry', () => ({
   openSelectPackageForEquiStonePage: vi.fn(),
 }));
 

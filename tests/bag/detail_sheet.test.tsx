@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleEquiExtDataMap, sampleTrinketExtMap } from '../../mock/fixtures/package';
 import { eventBus, UpdatePackageDetailEvent } from '../../src/config/global_events';
-import { PackageDetailController, parseText, sheetHeight, shownScore } from '../../src/pages/package_detail/logic';
-import spec from '../../src/pages/package_detail/view';
+import { PackageDetailController, parseText, sheetHeight, shownScore } from '../../src/bag/item_detail_sheet/logic';
+import spec from '../../src/bag/item_detail_sheet/view';
 import { Util } from '../../src/util/util';
 import { item, started } from './support';
 

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemsIn } from '../../mock/bag_world';
 import { Global } from '../../src/config/global';
-import equionPage from '../../src/pages/equion/view';
-import { EquionController } from '../../src/pages/equion/logic';
+import equionPage from '../../src/bag/summon_equipment_forging/view';
+import { EquionController } from '../../src/bag/summon_equipment_forging/logic';
 import { item, signIn, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));

@@ -4,15 +4,15 @@ import { world } from '../../mock/world';
 import { Loading } from '../../src/framework/loading';
 import { toastWidget } from '../../src/helper';
 import { ItemType, type PackageEntity } from '../../src/models/package_entity';
-import { actionsFor, tidyEntries, type PackageActions } from '../../src/pages/package/actions';
-import { PackageController } from '../../src/pages/package/logic';
-import { PackageTab } from '../../src/pages/package/state';
+import { actionsFor, tidyEntries, type PackageActions } from '../../src/bag/inventory/actions';
+import { PackageController } from '../../src/bag/inventory/logic';
+import { PackageTab } from '../../src/bag/inventory/state';
 import { confirmDialog } from '../../src/widgets/dialogs';
 import { item, seenTo, signIn, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
 vi.mock('../../src/widgets/dialogs', () => ({ confirmDialog: vi.fn(), inputDialog: vi.fn() }));
-vi.mock('../../src/pages/package_detail/entry', () => ({ openPackageDetail: vi.fn() }));
+vi.mock('../../src/bag/item_detail_sheet/entry', () => ({ openPackageDetail: vi.fn() }));
 
 let c: PackageController;
 

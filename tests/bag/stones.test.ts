@@ -7,18 +7,18 @@ import { Global } from '../../src/config/global';
 import { eventBus, UpdateSummonsEvent, type AppEvent } from '../../src/config/global_events';
 import { toastWidget } from '../../src/helper';
 import { UserSummonEntityFromJson } from '../../src/models/summon_entity';
-import { ActivityEquiController } from '../../src/pages/activity_equi/logic';
-import { EquionDhController } from '../../src/pages/equion_dh/logic';
-import { EquionXfController } from '../../src/pages/equion_xf/logic';
-import { MoreEquiListController } from '../../src/pages/more_equi_list/logic';
-import { openSelectSummonPage } from '../../src/pages/select_summon/entry';
-import { SpiritBuyController } from '../../src/pages/spirit_buy/logic';
-import { SpiritMergeController } from '../../src/pages/spirit_merge/logic';
-import { maxStoneLevel, SpiritToequiController } from '../../src/pages/spirit_toequi/logic';
+import { ActivityEquiController } from '../../src/bag/forging_activity_ranking/logic';
+import { EquionDhController } from '../../src/bag/summon_equipment_enchanting/logic';
+import { EquionXfController } from '../../src/bag/skill_absorbing/logic';
+import { MoreEquiListController } from '../../src/bag/equipment_ranking_list/logic';
+import { openSelectSummonPage } from '../../src/growth/summon_picker/entry';
+import { SpiritBuyController } from '../../src/bag/spirit_stone_shop/logic';
+import { SpiritMergeController } from '../../src/bag/spirit_stone_merge/logic';
+import { maxStoneLevel, SpiritToequiController } from '../../src/bag/spirit_stone_inlay/logic';
 import { item, seenTo, signIn, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
-vi.mock('../../src/pages/select_summon/entry', () => ({ openSelectSummonPage: vi.fn() }));
+vi.mock('../../src/growth/summon_picker/entry', () => ({ openSelectSummonPage: vi.fn() }));
 
 const bagItem = (id: number) => item(itemsIn(10001, 'bag').find((i) => i.id === id));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activityWorld } from '../../mock/handlers/activities';
-import { characterWorld } from '../../mock/handlers/character';
+import { activityWorld } from '../../mock/handlers/character/activities';
+import { characterWorld } from '../../mock/handlers/character/character';
 import { samplePackageMap } from '../../mock/fixtures/package';
 import { Global } from '../../src/config/global';
 import * as helper from '../../src/helper';
@@ -8,13 +8,13 @@ import { Navigator } from '../../src/framework/navigator';
 import { Loading } from '../../src/framework/loading';
 import { PackageEntityFromJson } from '../../src/models/package_entity';
 import { SkillEntityFromJson } from '../../src/models/reference_tables';
-import { ExpTaskController } from '../../src/pages/exp_task/logic';
-import { FengyaoController, NO_TEMPORARY_SKILL } from '../../src/pages/fengyao/logic';
-import { JnywController } from '../../src/pages/jnyw/logic';
-import * as picker from '../../src/pages/select_package_for_task/entry';
-import { TaskController } from '../../src/pages/task/logic';
+import { ExpTaskController } from '../../src/character/five_element_training/logic';
+import { FengyaoController, NO_TEMPORARY_SKILL } from '../../src/character/demon_sealing/logic';
+import { JnywController } from '../../src/character/guess_game/logic';
+import * as picker from '../../src/bag/task_item_picker/entry';
+import { TaskController } from '../../src/character/task_chain/logic';
 import * as dialogs from '../../src/widgets/dialogs';
-import { cleanUp, paths, signIn, started, watchRequests } from '../activities/support';
+import { cleanUp, paths, signIn, started, watchRequests } from './support';
 
 vi.mock('../../src/widgets/dialogs', async (original) => ({
   ...(await original<typeof import('../../src/widgets/dialogs')>()),

@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { characterWorld } from '../../mock/handlers/character';
+import { characterWorld } from '../../mock/handlers/character/character';
 import { samplePackageMap } from '../../mock/fixtures/package';
 import { server } from '../../mock/node';
 import { Loading } from '../../src/framework/loading';
 import { Navigator } from '../../src/framework/navigator';
 import { PackageEntityFromJson } from '../../src/models/package_entity';
-import * as chooser from '../../src/pages/choose_equi_from_package/entry';
-import * as detail from '../../src/pages/package_detail/entry';
-import { MartialController } from '../../src/pages/martial/logic';
-import { MemberInfoController } from '../../src/pages/member_info/logic';
-import { MemberPointController } from '../../src/pages/member_point/logic';
-import { MyMartialController } from '../../src/pages/my_martial/logic';
+import * as chooser from '../../src/bag/body_slot_chooser/entry';
+import * as detail from '../../src/bag/item_detail_sheet/entry';
+import { MartialController } from '../../src/character/cultivation/logic';
+import { MemberInfoController } from '../../src/character/character_attributes/logic';
+import { MemberPointController } from '../../src/character/point_allocation/logic';
+import { MyMartialController } from '../../src/character/character_cultivation/logic';
 import * as dialogs from '../../src/widgets/dialogs';
-import { cleanUp, paths, signIn, started, watchRequests } from '../activities/support';
+import { cleanUp, paths, signIn, started, watchRequests } from './support';
 
 vi.mock('../../src/widgets/dialogs', async (original) => ({
   ...(await original<typeof import('../../src/widgets/dialogs')>()),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { levelLine, levelProgress } from '../../src/pages/level/state';
-import { MartialState } from '../../src/pages/martial/state';
-import { schoolQuestion } from '../../src/pages/member_info/state';
+import { levelLine, levelProgress } from '../../src/character/level/state';
+import { MartialState } from '../../src/character/cultivation/state';
+import { schoolQuestion } from '../../src/character/character_attributes/state';
 import { parseText } from '../../src/util/game_markup';
 
 const INK = '#000000';

@@ -12,7 +12,7 @@ import {
   lastIdFrom,
   POLL_MS,
   redeemCodeMessage,
-} from '../../src/pages/chat_log/logic';
+} from '../../src/community/private_conversation/logic';
 import { actionSheet } from '../../src/widgets/dialogs';
 import { Navigator } from '../../src/framework/navigator';
 import { closeAll, sent, settle, signIn, start, until } from './support';

@@ -16,8 +16,8 @@ import {
 } from '../../src/config/global_events';
 import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
-import { ChatController } from '../../src/pages/chat/logic';
-import { ForumController } from '../../src/pages/forum/logic';
+import { ChatController } from '../../src/community/conversations/logic';
+import { ForumController } from '../../src/community/forum/logic';
 import { actionSheet, confirmDialog } from '../../src/widgets/dialogs';
 import { closeAll, sent, settle, signIn, start, until } from './support';
 

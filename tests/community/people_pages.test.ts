@@ -9,17 +9,17 @@ import { eventBus, UpdatePackageDetailEvent, UpdateUserInfoEvent, type AppEvent 
 import { Loading } from '../../src/framework/loading';
 import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
-import { BlackListController } from '../../src/pages/black_list/logic';
-import { MessageController } from '../../src/pages/message/logic';
-import { MyFollowController } from '../../src/pages/my_follow/logic';
-import { ProfileController, uploadFileName } from '../../src/pages/profile/logic';
-import { UserHomeController } from '../../src/pages/user_home/logic';
+import { BlackListController } from '../../src/community/block_list/logic';
+import { MessageController } from '../../src/community/notices/logic';
+import { MyFollowController } from '../../src/community/follow_list/logic';
+import { ProfileController, uploadFileName } from '../../src/community/profile_editing/logic';
+import { UserHomeController } from '../../src/community/user_home/logic';
 import { confirmDialog } from '../../src/widgets/dialogs';
 import { closeAll, sent, settle, signIn, start, until } from './support';
 
 vi.mock('../../src/helper', () => ({ toastWidget: vi.fn() }));
 vi.mock('../../src/widgets/dialogs', () => ({ confirmDialog: vi.fn(), actionSheet: vi.fn(), inputDialog: vi.fn() }));
-vi.mock('../../src/pages/package_detail/entry', () => ({ openPackageDetail: vi.fn() }));
+vi.mock('../../src/bag/item_detail_sheet/entry', () => ({ openPackageDetail: vi.fn() }));
 
 let events: AppEvent[];
 beforeEach(async () => {

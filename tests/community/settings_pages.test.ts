@@ -5,11 +5,11 @@ import { Global } from '../../src/config/global';
 import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
 import { copyText } from '../../src/platform/clipboard';
-import { FeedbackController } from '../../src/pages/feedback/logic';
-import { HelpController } from '../../src/pages/help/logic';
-import { HelpDetailController } from '../../src/pages/help_detail/logic';
-import { IconSettingController } from '../../src/pages/icon_setting/logic';
-import { InviteController, inviteText } from '../../src/pages/invite/logic';
+import { FeedbackController } from '../../src/community/feedback/logic';
+import { HelpController } from '../../src/community/help_list/logic';
+import { HelpDetailController } from '../../src/community/help_article/logic';
+import { IconSettingController } from '../../src/community/image_host_settings/logic';
+import { InviteController, inviteText } from '../../src/community/invitation/logic';
 import { KvStore } from '../../src/util/kv_store';
 import { closeAll, sent, signIn, start, until } from './support';
 

@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { DioApi } from '../../src/dio/dio_api';
 import { okReply } from '../../src/dio/reply';
 import { UserSummonEntityFromJson } from '../../src/models/summon_entity';
-import { MySummonDetailController } from '../../src/pages/my_summon_detail/logic';
+import { MySummonDetailController } from '../../src/summons/summon_detail/logic';
 import { encodeJson } from '../../src/util/json_codec';
 import { settle, startTestNavigator } from '../support/routes';
 

@@ -10,7 +10,7 @@ import {
   skillPictureAddress,
   summonPictureAddress,
 } from '../../src/util/picture_address';
-import { frameAddress } from '../../src/pages/battle_info/sprite_frames';
+import { frameAddress } from '../../src/battles/one_on_one_replay/sprite_frames';
 
 const base = Global.apiHost;
 

@@ -1,0 +1,56 @@
+import { useMyColor } from '../../config/theme_config';
+import { definePage, type PageProps } from '../../framework/page';
+import { useController } from '../../framework/use_controller';
+import { AppbarTabs } from '../../widgets/appbar_tabs';
+import { ListedItemRow, scoreText, showsScore } from '../../widgets/listed_item_row';
+import { ItemSecondLine } from '../../widgets/item_second_line';
+import { PagedList } from '../../widgets/paged_list';
+import { simpleAppbar } from '../../widgets/widgets';
+import { EmarketListController } from './logic';
+import { EMARKET_LIST_TABS } from './state';
+import '../summon_market/market.css';
+
+function EmarketListPage({ controller }: PageProps<EmarketListController>) {
+  useController(controller);
+  const colors = useMyColor();
+  const { tab, lists } = controller.state;
+  return (
+    <div className="ql-page" data-testid="emarket-list-page" style={{ background: colors.background }}>
+      {simpleAppbar(
+        <AppbarTabs
+          labels={EMARKET_LIST_TABS}
+          active={tab}
+          onChange={(i) => controller.selectTab(i)}
+          fontSize={14}
+          width={250}
+        />,
+      )}
+      <div className="ql-market-body">
+        {lists.map((list, i) => (
+          <div
+            key={i}
+            className="ql-market-pane"
+            data-testid={`emarket-tab-${i}`}
+            style={i === tab ? undefined : { display: 'none' }}
+          >
+            <PagedList
+              paging={list}
+              itemKey={(item) => item.id}
+              empty={<></>}
+              renderItem={(item) => (
+                <ListedItemRow
+                  item={item}
+                  nameExtra={showsScore(item) ? scoreText(item) : undefined}
+                  below={<ItemSecondLine item={item} />}
+                  onTap={() => controller.openDetail(item)}
+                />
+              )}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default definePage({ controller: EmarketListController, view: EmarketListPage });

@@ -1,0 +1,72 @@
+import { useMyColor } from '../../config/theme_config';
+import { definePage, type PageProps } from '../../framework/page';
+import { useController } from '../../framework/use_controller';
+import { Util } from '../../util/util';
+import { AppbarTabs } from '../../widgets/appbar_tabs';
+import { NavRow } from '../../widgets/nav_row';
+import { RefreshView } from '../../widgets/refresh_view';
+import { simpleAppbar } from '../../widgets/widgets';
+import { EmarketController } from './logic';
+import { EMARKET_TABS, SLOTS } from './state';
+import '../summon_market/market.css';
+
+function EmarketPage({ controller }: PageProps<EmarketController>) {
+  useController(controller);
+  const colors = useMyColor();
+  const { tab, kinds, goodsTitles, goodsIcons } = controller.state;
+  const panes = [
+    <RefreshView key="kinds" onRefresh={() => controller.getKindData()}>
+      {kinds.map((k) => (
+        <NavRow
+          key={k.id}
+          picture={Util.buildEquiWidget(k.icon, k.name, 0)}
+          name={k.name}
+          onTap={() => controller.openKind(k)}
+        />
+      ))}
+    </RefreshView>,
+    SLOTS.map((slot, row) => (
+      <NavRow
+        key={slot.name}
+        picture={Util.buildEquiWidget(slot.icon, slot.name, 7)}
+        name={slot.name}
+        onTap={() => controller.openSlot(row)}
+      />
+    )),
+    goodsTitles.map((title, i) => (
+      <NavRow
+        key={i}
+        picture={Util.buildEquiWidget(goodsIcons[i] ?? '', title, 7)}
+        name={title}
+        onTap={() => controller.openGoods(i)}
+      />
+    )),
+  ];
+  return (
+    <div className="ql-page" data-testid="emarket-page" style={{ background: colors.background }}>
+      {simpleAppbar(
+        <AppbarTabs
+          labels={EMARKET_TABS}
+          active={tab}
+          onChange={(i) => controller.selectTab(i)}
+          fontSize={16}
+          width={250}
+        />,
+      )}
+      <div className="ql-market-body">
+        {panes.map((pane, i) => (
+          <div
+            key={i}
+            className="ql-market-pane ql-page-body"
+            data-testid={`emarket-home-tab-${i}`}
+            style={i === tab ? undefined : { display: 'none' }}
+          >
+            {pane}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default definePage({ controller: EmarketController, view: EmarketPage });

@@ -1,3 +1,0 @@
-import { TeamReplayState } from '../battle_replay/team_replay';
-
-export class DungeonBattleState extends TeamReplayState {}

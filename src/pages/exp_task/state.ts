@@ -1,4 +1,0 @@
-import { TaskState } from '../task/state';
-
-/** The same three fields as the task chain's. */
-export class ExpTaskState extends TaskState {}

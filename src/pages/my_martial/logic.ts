@@ -1,7 +1,0 @@
-import { CultivationController } from '../martial/cultivation';
-import { MyMartialState } from './state';
-
-export class MyMartialController extends CultivationController<MyMartialState> {
-  readonly state = new MyMartialState();
-  protected readonly base = 'mymartial';
-}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { routeRows } from '../../src/shell/route_index/state';
+import { RouteConfig } from '../../src/router';
+
+describe('route table', () => {
+  const pages = RouteConfig.getPages();
+
+  it('has 104 uniquely named routes, "/pages" first and the only one without a title', () => {
+    expect(pages).toHaveLength(104);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(104);
+    expect(pages[0]).toMatchObject({ name: '/pages', title: '' });
+    expect(pages.filter((p) => p.title === '').map((p) => p.name)).toEqual(['/pages']);
+    expect(pages.every((p) => p.name.startsWith('/'))).toBe(true);
+    expect(pages.some((p) => p.name === RouteConfig.appMain)).toBe(true);
+  });
+
+  it('builds a page for every route', async () => {
+    for (const p of pages) {
+      const spec = (await p.load()).default;
+      expect(typeof spec.controller, p.name).toBe('function');
+      expect(typeof spec.view, p.name).toBe('function');
+    }
+    // Importing every screen for the first time transforms the whole app.
+  }, 60_000);
+
+  it('the index lists the other 103 routes in table order', () => {
+    const rows = routeRows();
+    expect(rows).toHaveLength(103);
+    expect(rows[0]).toEqual({ name: '/home_page', label: '主页' });
+    expect(rows[102]).toEqual({ name: '/tower_rank_page', label: '迷魂塔排行' });
+    expect(rows.filter((r) => r.label === '钓鱼').map((r) => r.name)).toEqual(['/fish_page', '/active_fish_page']);
+  });
+});
