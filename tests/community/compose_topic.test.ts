@@ -80,6 +80,24 @@ describe('link pickers', () => {
     expect(container.find(MySalingSummonController)).toBeUndefined();
     expect(first?.closed).toBe(true);
   });
+
+  it('a second copy of the screen gets a summon picker of its own', async () => {
+    await startTestNavigator();
+    void Navigator.open('/a');
+    await settle();
+    openMySalingSummonPage(() => undefined);
+    const first = container.find(MySalingSummonController);
+    Sheets.reset();
+    void Navigator.open('/a');
+    await settle();
+    openMySalingSummonPage(() => undefined);
+    const second = container.find(MySalingSummonController);
+    expect(second).not.toBe(first);
+    Sheets.reset();
+    Navigator.back();
+    expect(second?.closed).toBe(true);
+    expect(first?.closed).toBe(false);
+  });
 });
 
 describe('composers', () => {

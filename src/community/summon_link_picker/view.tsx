@@ -1,5 +1,4 @@
-import { container } from '../../framework/container';
-import { Navigator } from '../../framework/navigator';
+import { putForCurrentRoute } from '../../framework/route_scope';
 import { showSheet } from '../../framework/sheet';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
@@ -37,27 +36,12 @@ export function MySalingSummonPage({ controller, onPick, onClose }: MySalingSumm
   );
 }
 
-/** Releases the picker's controller once the screen it was first opened over has closed. */
-function releaseWithRoute(key: number): void {
-  const stop = Navigator.subscribe(() => {
-    if (Navigator.entries().some((e) => e.key === key)) return;
-    stop();
-    container.release(MySalingSummonController);
-  });
-}
-
 /**
  * Opens the own-summon picker; a pick closes it and then hands the summon to `onPick`. The picker
  * keeps its lists and tab for later openings while the screen that first opened it stays open.
  */
 export function openMySalingSummonPage(onPick: (summon: UserSummonEntity) => void): void {
-  let controller = container.find(MySalingSummonController);
-  if (!controller) {
-    controller = container.put(MySalingSummonController);
-    const owner = Navigator.current();
-    if (owner) releaseWithRoute(owner.key);
-  }
-  const c = controller;
+  const c = putForCurrentRoute(MySalingSummonController);
   void showSheet<UserSummonEntity>((close) => (
     <MySalingSummonPage
       controller={c}
