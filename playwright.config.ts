@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium_probe.mjs';
+import { findChromium, QUIET_FLAGS } from './scripts/chromium_probe.mjs';
 
 // Parallel sessions each build into their own folder and serve it on their own port.
 const port = Number(process.env.PW_PORT ?? 4173);
@@ -23,14 +23,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: QUIET_FLAGS,
     },
   },
   projects: [

@@ -6,6 +6,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { serveStandInApi } from './stand_in_api.mjs';
+import { QUIET_FLAGS } from './chromium_probe.mjs';
 
 const APP_PORT = 4251;
 const API_PORT = 4252;
@@ -57,16 +58,7 @@ function scriptsAroundIdle(trace) {
 function runLighthouse(url, root) {
   const profile = mkdtempSync(join(tmpdir(), 'ql-lh-profile-'));
   const reports = mkdtempSync(join(tmpdir(), 'ql-lh-report-'));
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    `--user-data-dir=${profile}`,
-  ];
+  const flags = ['--headless=new', ...QUIET_FLAGS, `--user-data-dir=${profile}`];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const args = [
     url,

@@ -1,4 +1,5 @@
 export declare const DEBIAN_CHROMIUM: string;
+export declare const QUIET_FLAGS: string[];
 export declare const INSTALL_STEPS: readonly string[];
 
 type Env = Record<string, string | undefined>;

@@ -1,10 +1,20 @@
 // Where the browser tests find Chromium, and what to do when it is missing. Shared by
-// scripts/ensure_chromium.mjs (run first by `npm test`) and playwright.config.ts.
+// scripts/ensure_chromium.mjs (run first by `npm test`), playwright.config.ts and the start-up bench.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 const OTHER_KNOWN_PATHS = ['/usr/bin/chromium-browser'];
+// The browser's own background connections: the tests need none, and a closed network refuses them.
+export const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const INSTALL_STEPS = ['apt-get update', 'apt-get install -y chromium'];
 
 export function isExecutable(path) {

@@ -7,11 +7,12 @@ import { formatLocalDateTime } from '../../src/util/local_date_time';
 
 const HOUR = 3_600_000;
 
-describe('daily skill reload', () => {
+/** Counts the skill reloads fired during each test, which runs under fake timers. */
+function countReloads(fake?: Parameters<typeof vi.useFakeTimers>[0]): () => number {
   let fired = 0;
   let sub: { cancel(): void };
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers(fake);
     fired = 0;
     sub = eventBus.listen((e) => {
       if (e instanceof UpdateSkillsEvent) fired++;
@@ -21,6 +22,11 @@ describe('daily skill reload', () => {
     sub.cancel();
     vi.useRealTimers();
   });
+  return () => fired;
+}
+
+describe('daily skill reload', () => {
+  const fired = countReloads();
 
   const start = async (at: Date) => {
     Global.scheduleDailySkillReload(at);
@@ -38,16 +44,16 @@ describe('daily skill reload', () => {
     if (hoursSinceLast !== null)
       KvStore.setString('lastExecutionDate', formatLocalDateTime(new Date(now.getTime() - hoursSinceLast * HOUR)));
     await start(now);
-    expect(fired).toBe(expected);
+    expect(fired()).toBe(expected);
     if (expected) expect(KvStore.getString('lastExecutionDate')).toBe('2026-05-01 09:30:00.123');
   });
 
   it('fires only after 5 seconds', async () => {
     Global.scheduleDailySkillReload(new Date());
     await vi.advanceTimersByTimeAsync(4999);
-    expect(fired).toBe(0);
+    expect(fired()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fired).toBe(1);
+    expect(fired()).toBe(1);
   });
 });
 
@@ -96,19 +102,7 @@ describe('start-up loader', () => {
   });
 
   describe('unreadable stored state counts as absent', () => {
-    let fired = 0;
-    let sub: { cancel(): void };
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      fired = 0;
-      sub = eventBus.listen((e) => {
-        if (e instanceof UpdateSkillsEvent) fired++;
-      });
-    });
-    afterEach(() => {
-      sub.cancel();
-      vi.useRealTimers();
-    });
+    const fired = countReloads({ toFake: ['setTimeout'] });
 
     it.each([
       ['a skill cache that is not JSON', 'skills', '{"data": ['],
@@ -125,7 +119,7 @@ describe('start-up loader', () => {
       expect(setup).toHaveBeenCalled();
       await vi.waitFor(() => expect(Global.skills.length).toBeGreaterThan(1));
       await vi.advanceTimersByTimeAsync(5000);
-      expect(fired).toBe(key === 'lastExecutionDate' ? 1 : 0);
+      expect(fired()).toBe(key === 'lastExecutionDate' ? 1 : 0);
       if (key === 'lastExecutionDate') expect(KvStore.getString(key)).not.toBe('yesterday');
     });
   });
