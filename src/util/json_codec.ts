@@ -28,6 +28,7 @@ export function asJsonReal(value: number): number | JsonReal {
 // values after parsing, which costs less to find than a scan for 16-digit runs.
 const EXPONENT = /\d[eE]/;
 const EXPONENTS = /\d[eE]/g;
+const EXPONENT_OR_ESCAPE = /\d[eE]|\\u/;
 const LONG_INTEGERS = /\d{16}/g;
 const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const INTEGER_TOKEN = /^-?\d+$/;
@@ -225,6 +226,176 @@ function decodeCarefully(text: string, trustLayout: boolean, longIntegers: boole
   return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, base) : settled.root;
 }
 
+/** Ends a key, can stand between two strings of valid JSON, or is written with an escape other than \u. */
+const isKeyBreaker = (c: number): boolean =>
+  c <= 32 || c === 34 || c === 92 || c === 47 || c === 44 || c === 58 || c === 91 || c === 93 || c === 123 || c === 125;
+
+const skipBlanks = (text: string, from: number): number => {
+  let i = from;
+  while (isBlank(text.charCodeAt(i))) i++;
+  return i;
+};
+
+function quoteIsEscaped(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === 92) slashes++;
+  return slashes % 2 === 1;
+}
+
+// Each key holding whole reals costs a search of the text for its members.
+const MOST_REAL_KEYS = 8;
+
+/** The whole values written as reals under one key, each decoded once, and how many there are. */
+interface KeyReals {
+  reals: Map<number, JsonReal>;
+  count: number;
+}
+
+/**
+ * True when every member of the key whose value is a number that `reals` holds is written as that
+ * real. `closed` is the key followed by its closing quote.
+ */
+function membersAgree(text: string, closed: string, reals: Map<number, JsonReal>): boolean {
+  let fine = '';
+  for (let at = text.indexOf(closed); at >= 0; at = text.indexOf(closed, at + closed.length)) {
+    if (text.charCodeAt(at - 1) !== 34 || quoteIsEscaped(text, at - 1)) continue;
+    let start = skipBlanks(text, at + closed.length);
+    if (text.charCodeAt(start) !== 58) continue;
+    start = skipBlanks(text, start + 1);
+    let end = start;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    if (end === start || (end - start === fine.length && text.startsWith(fine, start))) continue;
+    const token = text.slice(start, end);
+    const real = reals.get(Number(token));
+    if (real && real.text !== token) return false;
+    fine = token;
+  }
+  return true;
+}
+
+/**
+ * The whole reals of the text by key, when each stands as a member's value behind a plainly written
+ * key, and every number under such a key with such a value is written the same way as a real: then
+ * each number JSON.parse puts under the key with that value was written so. Null when this does not
+ * hold. The text must be valid JSON.
+ *
+ * A key is plain when no character in it could stand between two strings or come from an escape
+ * other than \u, and the text holds no \u: its two quotes then enclose a string, and the text
+ * spells each member of that key the same.
+ */
+function realsByKey(text: string): Map<string, KeyReals> | null {
+  // One pass tells both apart from the common case: a \u escape, or an exponent.
+  const exponents = EXPONENT_OR_ESCAPE.test(text);
+  if (exponents && text.includes('\\u')) return null;
+  const byKey = new Map<string, KeyReals>();
+  // The last real and its key: replies repeat them, and comparing in place costs less than slicing.
+  let written = '';
+  let value = 0;
+  let key = '';
+  let held: KeyReals = { reals: new Map(), count: 0 };
+  let passed = 0;
+  /** Takes the number through `at` if it is a whole real; false when the text does not qualify. */
+  const take = (at: number): boolean => {
+    if (at < passed) return true;
+    let start = at;
+    while (isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = at + 1;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    passed = end;
+    const tail = text.charCodeAt(skipBlanks(text, end));
+    // Not followed as a value is, so within a string.
+    if (tail !== 44 && tail !== 93 && tail !== 125 && !Number.isNaN(tail)) return true;
+    let same = end - start === written.length && text.startsWith(written, start);
+    if (!same) {
+      const token = text.slice(start, end);
+      const v = Number(token);
+      if (!Number.isInteger(v)) return true;
+      written = token;
+      value = v;
+    }
+    let i = start - 1;
+    while (isBlank(text.charCodeAt(i))) i--;
+    const lead = text.charCodeAt(i);
+    // After "," or "[" it may be a list's element; after anything else but ":" it is within a string.
+    if (lead !== 58) return lead !== 44 && lead !== 91 && !Number.isNaN(lead);
+    i--;
+    while (isBlank(text.charCodeAt(i))) i--;
+    if (text.charCodeAt(i) !== 34) return false;
+    const close = i;
+    const open = close - key.length - 1;
+    if (key === '' || text.charCodeAt(open) !== 34 || !text.startsWith(key, open + 1) || quoteIsEscaped(text, open)) {
+      let from = close - 1;
+      while (from >= 0 && !isKeyBreaker(text.charCodeAt(from))) from--;
+      if (from === close - 1 || text.charCodeAt(from) !== 34 || quoteIsEscaped(text, from)) return false;
+      key = text.slice(from + 1, close);
+      same = false;
+      const known = byKey.get(key);
+      if (known) held = known;
+      else {
+        if (byKey.size === MOST_REAL_KEYS) return false;
+        held = { reals: new Map(), count: 0 };
+        byKey.set(key, held);
+      }
+    }
+    held.count++;
+    if (same) return true;
+    const real = held.reals.get(value);
+    if (!real) held.reals.set(value, new JsonReal(value, written));
+    return !real || real.text === written;
+  };
+  if (exponents) {
+    for (const at of candidatesOf(text, false)) if (!take(at)) return null;
+  } else {
+    for (let i = text.indexOf('.'); i >= 0; i = text.indexOf('.', i + 1))
+      if (pointNeedsCare(text, i) && !take(i)) return null;
+  }
+  for (const [k, { reals, count }] of byKey) {
+    // Quotes are frequent: searching from the key's first character costs less.
+    const closed = `${k}"`;
+    let found = 0;
+    for (let at = text.indexOf(closed); at >= 0; at = text.indexOf(closed, at + closed.length)) found++;
+    // As many as the reals found under the key: every member of the key is one of them.
+    if (found !== count && !membersAgree(text, closed, reals)) return null;
+  }
+  return byKey;
+}
+
+/**
+ * Puts the reals under their keys, iteratively like `settle`; false when some other number is an
+ * unsafe integer that JSON.parse rounded.
+ */
+function placeReals(root: unknown, byKey: Map<string, KeyReals>): boolean {
+  const keys = [...byKey.keys()];
+  const reals = [...byKey.values()].map((k) => k.reals);
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'number') {
+          if (isUnsafe(v)) return false;
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const map = node as Record<string, unknown>;
+      for (const key in map) {
+        const v = map[key];
+        if (typeof v === 'number') {
+          if (isUnsafe(v) && !byKey.get(key)?.reals.has(v)) return false;
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+      for (let k = 0; k < keys.length; k++) {
+        const v = map[keys[k]];
+        if (typeof v !== 'number') continue;
+        const real = reals[k].get(v);
+        if (real) map[keys[k]] = real;
+      }
+    }
+  }
+  return true;
+}
+
 /**
  * Decodes JSON text as this system holds numbers: integers (no point, no exponent) as numbers, or
  * bigints beyond 2^53; whole values written as reals as `JsonReal`. A repeated key keeps its last
@@ -235,6 +406,12 @@ export function decodeJson(text: string): unknown {
   if (!mayHoldWholeReal(text)) {
     const parsed: unknown = JSON.parse(text);
     return holdsUnsafeInteger(parsed) ? decodeCarefully(text, false, true) : parsed;
+  }
+  // Most replies hold their reals under plain keys: then the text is parsed as it is, with no copy.
+  const reals = realsByKey(text);
+  if (reals) {
+    const parsed: unknown = JSON.parse(text);
+    if (placeReals(parsed, reals)) return parsed;
   }
   try {
     // Marks go only where a value seems to stand (after ":", "," or "["); one that landed inside a

@@ -176,3 +176,111 @@ describe('properties', () => {
     );
   });
 });
+
+/** A plain, slow decoder of the same rules: one token at a time, nothing shared with the real one. */
+function referenceDecode(text: string): unknown {
+  const tokens = /\s*(?:("(?:[^"\\]|\\.)*")|(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)|([[\]{}:,])|(true|false|null))/y;
+  let at = 0;
+  const next = (): RegExpExecArray => {
+    tokens.lastIndex = at;
+    const m = tokens.exec(text);
+    if (!m) throw new SyntaxError(`bad text at ${at}`);
+    at = tokens.lastIndex;
+    return m;
+  };
+  const number = (t: string): unknown => {
+    if (/^-?\d+$/.test(t)) {
+      const n = BigInt(t);
+      if (n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(t);
+      return n >= INT64_MIN && n <= INT64_MAX ? n : new JsonReal(Number(t), t);
+    }
+    return Number.isInteger(Number(t)) ? new JsonReal(Number(t), t) : Number(t);
+  };
+  const value = (m: RegExpExecArray): unknown => {
+    if (m[1] !== undefined) return JSON.parse(m[1]);
+    if (m[2] !== undefined) return number(m[2]);
+    if (m[4] !== undefined) return JSON.parse(m[4]);
+    const list: unknown[] = [];
+    const map: Record<string, unknown> = {};
+    const close = m[3] === '[' ? ']' : '}';
+    let t = next();
+    while (t[3] !== close) {
+      if (close === ']') list.push(value(t));
+      else {
+        const key = JSON.parse(t[1]) as string;
+        next();
+        Object.defineProperty(map, key, { value: value(next()), writable: true, enumerable: true, configurable: true });
+      }
+      t = next();
+      if (t[3] === ',') t = next();
+    }
+    return close === ']' ? list : map;
+  };
+  return value(next());
+}
+
+/** Every number with its kind and exact form, keys in their order. */
+function shown(v: unknown): string {
+  if (v instanceof JsonReal) return `real(${v.text})`;
+  if (typeof v === 'bigint') return `big(${v})`;
+  if (typeof v === 'number') return Object.is(v, -0) ? '-0' : String(v);
+  if (Array.isArray(v)) return `[${v.map(shown).join(',')}]`;
+  if (typeof v === 'object' && v !== null) {
+    return `{${Object.keys(v)
+      .map((k) => `${JSON.stringify(k)}:${shown((v as Record<string, unknown>)[k])}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(v);
+}
+
+describe('whole reals under keys decode like the plain decoder', () => {
+  it.each([
+    '{"hp":3.0}',
+    '{"hp":3.0,"b":[{"hp":3.0},{"hp":3}]}',
+    '{"hp":3.0,"hp":3}',
+    '{"hp":3,"hp":3.0}',
+    '{"hp":3.0,"hp":5}',
+    '{"hp":3.0,"x":{"hp":3.00}}',
+    '{"hp":3.0,"x":{"hp":-3.0,"hp":4e0}}',
+    '{"hp":-0.0,"x":{"hp":0}}',
+    '{"hp":3.0,"h\\u0070":3}',
+    '[{"\\u0068p":3},{"hp":3.0}]',
+    '{"hp":3.0,"s":"\\"hp\\":3,"}',
+    '{"s":"\\"hp\\":3.0,","hp":3}',
+    '{"s":"x:3.0,","hp":3}',
+    '{"a\\\\":3.0,"b":3}',
+    '{"a b":3.0,"c":[1.0]}',
+    '{ "hp" : 3.0 , "l" : [ 2.0 , 1 ] }',
+    '{"hp":3.0,"big":9007199254740993}',
+    '{"hp":1e20,"x":{"hp":100000000000000000000}}',
+    '{"hp":3.0,"x":"hp","y":{"xhp":3}}',
+    '{"__proto__":3.0,"x":{"__proto__":3}}',
+  ])('%s', (text) => {
+    expect(shown(decodeJson(text))).toBe(shown(referenceDecode(text)));
+  });
+
+  it('agrees with the plain decoder on replies mixing reals, integers, look-alike strings and repeated keys', () => {
+    const blank = fc.constantFrom('', ' ', '\n ');
+    const key = fc.constantFrom('hp', 'hp', 'mp', 'h\\u0070', 'x hp', 'a\\"hp', '__proto__', 'h');
+    const leaf = fc.oneof(
+      fc.integer({ min: -5, max: 5 }).map(String),
+      fc.constantFrom('3.0', '3.00', '-0.0', '0', '3e0', '30e-1', '2.5', '3.05', '9007199254740993', '1.0e1'),
+      fc.constantFrom('"x:3.0,"', '"\\"hp\\":3.0,"', '"\\"hp\\":3,"', '"a\\\\"', '"[1.0]"', '"hp"', 'true', 'null'),
+    );
+    const { doc } = fc.letrec<{ doc: string; list: string; map: string }>((tie) => ({
+      doc: fc.oneof({ depthSize: 'small', withCrossShrink: true }, leaf, tie('list'), tie('map')),
+      list: fc
+        .array(fc.tuple(blank, tie('doc')), { maxLength: 4 })
+        .map((xs) => `[${xs.map(([b, d]) => b + d).join(',')}]`),
+      map: fc
+        .array(fc.tuple(key, blank, tie('doc')), { maxLength: 5 })
+        .map((xs) => `{${xs.map(([k, b, d]) => `"${k}"${b}:${b}${d}`).join(',')}}`),
+    }));
+    fc.assert(
+      fc.property(doc, (text) => {
+        expect(shown(decodeJson(text))).toBe(shown(referenceDecode(text)));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
