@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
@@ -6,6 +7,7 @@ import { Global } from './config/global';
 import { firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
+import { afterFirstRouteDrawn } from './framework/stack_view';
 import { precacheImage } from './platform/asset_bundle';
 import { lockPortrait } from './platform/orientation';
 import { registerServiceWorker } from './platform/service_worker';
@@ -29,17 +31,16 @@ async function main(): Promise<void> {
   }
   void Global.init().catch(() => undefined);
   // The icons warm up after the first frame that shows the first route, not in its way.
-  const firstShown = Navigator.subscribe(() => {
-    firstShown();
-    requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
-  });
+  afterFirstRouteDrawn(() => ALL_ASSETS.forEach(precacheImage));
   // The installed app's files download once the first screen is idle.
   if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();
   Navigator.register(RouteConfig.getPages());
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<MyApp />);
+  // The first build renders in slices that leave the page free between them.
+  const app = createRoot(root);
+  startTransition(() => app.render(<MyApp />));
   await Navigator.start(RouteConfig.appMain, routeFromHash(location.hash));
 }
 
