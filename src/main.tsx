@@ -4,7 +4,7 @@ import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
 import { Colors } from './config/colors';
 import { Global } from './config/global';
-import { firstIdle } from './framework/first_idle';
+import { countIdleFrom, firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
 import { afterFirstRouteDrawn } from './framework/stack_view';
@@ -16,7 +16,16 @@ import { KvStore } from './util/kv_store';
 import { ALL_ASSETS } from './all_assets';
 import './styles.css';
 
+/** Precaches in list order, a few pictures per task, so that the page stays free to answer taps. */
+function precacheInSlices(paths: readonly string[]): void {
+  const SLICE = 12;
+  paths.slice(0, SLICE).forEach(precacheImage);
+  if (paths.length > SLICE) setTimeout(() => precacheInSlices(paths.slice(SLICE)), 0);
+}
+
 async function main(): Promise<void> {
+  // Work that waits for the first idle moment waits for the first screen, whatever asks for it first.
+  countIdleFrom(new Promise((resolve) => afterFirstRouteDrawn(resolve)));
   // Dark screens must be dark from the first frame.
   followSystemBrightness();
   applyScale(document.documentElement, window.innerWidth, window.innerHeight);
@@ -31,7 +40,7 @@ async function main(): Promise<void> {
   }
   void Global.init().catch(() => undefined);
   // The icons warm up after the first frame that shows the first route, not in its way.
-  afterFirstRouteDrawn(() => ALL_ASSETS.forEach(precacheImage));
+  afterFirstRouteDrawn(() => precacheInSlices(ALL_ASSETS));
   // The installed app's files download once the first screen is idle.
   if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();
