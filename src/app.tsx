@@ -7,9 +7,12 @@ export function MyApp() {
   useEffect(() => {
     const root = document.documentElement;
     const resize = () => applyScale(root, window.innerWidth, window.innerHeight);
-    resize();
+    // Start-up has scaled already; the check for a change since then waits for the frame, which lays
+    // the page out anyway, instead of laying it out here after the first build.
+    const frame = requestAnimationFrame(resize);
     window.addEventListener('resize', resize);
     return () => {
+      cancelAnimationFrame(frame);
       window.removeEventListener('resize', resize);
     };
   }, []);

@@ -1,11 +1,13 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
 import { Colors } from './config/colors';
 import { Global } from './config/global';
-import { firstIdle } from './framework/first_idle';
+import { countIdleFrom, firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
+import { afterFirstRouteDrawn } from './framework/stack_view';
 import { precacheImage } from './platform/asset_bundle';
 import { lockPortrait } from './platform/orientation';
 import { registerServiceWorker } from './platform/service_worker';
@@ -14,7 +16,16 @@ import { KvStore } from './util/kv_store';
 import { ALL_ASSETS } from './all_assets';
 import './styles.css';
 
+/** Precaches in list order, a few pictures per task, so that the page stays free to answer taps. */
+function precacheInSlices(paths: readonly string[]): void {
+  const SLICE = 12;
+  paths.slice(0, SLICE).forEach(precacheImage);
+  if (paths.length > SLICE) setTimeout(() => precacheInSlices(paths.slice(SLICE)), 0);
+}
+
 async function main(): Promise<void> {
+  // Work that waits for the first idle moment waits for the first screen, whatever asks for it first.
+  countIdleFrom(new Promise((resolve) => afterFirstRouteDrawn(resolve)));
   // Dark screens must be dark from the first frame.
   followSystemBrightness();
   applyScale(document.documentElement, window.innerWidth, window.innerHeight);
@@ -29,17 +40,16 @@ async function main(): Promise<void> {
   }
   void Global.init().catch(() => undefined);
   // The icons warm up after the first frame that shows the first route, not in its way.
-  const firstShown = Navigator.subscribe(() => {
-    firstShown();
-    requestAnimationFrame(() => requestAnimationFrame(() => ALL_ASSETS.forEach(precacheImage)));
-  });
+  afterFirstRouteDrawn(() => precacheInSlices(ALL_ASSETS));
   // The installed app's files download once the first screen is idle.
   if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();
   Navigator.register(RouteConfig.getPages());
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<MyApp />);
+  // The first build renders in slices that leave the page free between them.
+  const app = createRoot(root);
+  startTransition(() => app.render(<MyApp />));
   await Navigator.start(RouteConfig.appMain, routeFromHash(location.hash));
 }
 

@@ -5,6 +5,13 @@ let idle = false;
 let scheduled = false;
 const listeners = new Set<() => void>();
 
+let gate: Promise<void> = Promise.resolve();
+
+/** Idle moments before `shown` resolves do not count: the first build may leave gaps between its slices. */
+export function countIdleFrom(shown: Promise<void>): void {
+  gate = shown;
+}
+
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
@@ -12,9 +19,11 @@ function schedule(): void {
     idle = true;
     for (const l of [...listeners]) l();
   };
-  // Safari has no idle callback: a short timer after the first frame stands in for it.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 2000 });
-  else setTimeout(done, 200);
+  void gate.then(() => {
+    // Safari has no idle callback: a short timer after the first frame stands in for it.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 2000 });
+    else setTimeout(done, 200);
+  });
 }
 
 /** Resolves once the page has first gone idle (at once when it already has). */

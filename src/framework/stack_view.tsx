@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore, type MouseEvent } from 'react';
+import { lazy, Suspense, useLayoutEffect, useSyncExternalStore, type MouseEvent } from 'react';
 import { Loading } from './loading';
 import { Navigator, type RouteEntry } from './navigator';
 import { Sheets } from './sheet';
@@ -33,7 +33,8 @@ function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
       className="ql-route"
       data-route={entry.name}
       aria-hidden={!top}
-      style={top ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+      // A covered route is neither laid out nor painted until it is on top again.
+      style={top ? undefined : { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' }}
       onClick={dropFocus}
     >
       <View controller={entry.controller} title={entry.title} />
@@ -52,9 +53,29 @@ export function LoadingOverlay() {
   );
 }
 
+let firstDrawn = false;
+const firstDrawnListeners: (() => void)[] = [];
+
+/** Calls `callback` once, after the first frame that shows a route has been drawn. */
+export function afterFirstRouteDrawn(callback: () => void): void {
+  if (firstDrawn) callback();
+  else firstDrawnListeners.push(callback);
+}
+
 export function StackView() {
   const entries = useSyncExternalStore(subscribeNav, navSnapshot, navSnapshot);
   const sheets = useSyncExternalStore(subscribeSheets, sheetSnapshot, sheetSnapshot);
+  const shown = entries.length > 0;
+  useLayoutEffect(() => {
+    if (!shown || firstDrawn) return;
+    // Committed, not yet painted: the frame callback runs before that frame's paint, its timer after it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        firstDrawn = true;
+        for (const l of firstDrawnListeners.splice(0)) l();
+      }, 0),
+    );
+  }, [shown]);
   return (
     <>
       {entries.map((e, i) => (

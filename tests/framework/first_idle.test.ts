@@ -31,6 +31,26 @@ describe('firstIdle', () => {
     expect(requestIdle).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for idle time only once the gate set by the start has opened', async () => {
+    const requestIdle = vi.fn((cb: () => void) => {
+      cb();
+      return 1;
+    });
+    vi.stubGlobal('requestIdleCallback', requestIdle);
+    const { countIdleFrom, firstIdle } = await freshModule();
+    let open: () => void = () => undefined;
+    countIdleFrom(new Promise((resolve) => (open = resolve)));
+    let done = false;
+    void firstIdle().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requestIdle).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+    open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requestIdle).toHaveBeenCalledTimes(1);
+    expect(done).toBe(true);
+  });
+
   it('falls back to a short timer where there is no idle callback', async () => {
     vi.useFakeTimers();
     try {

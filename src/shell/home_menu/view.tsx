@@ -16,11 +16,23 @@ export function gridColumns(width: number, height: number): number {
   return Math.max(1, Math.floor(Math.min(width, 480) / (160 * r)));
 }
 
+// Kept while someone listens for resizes: reading the window's size after a build's changes, as the
+// subscription's check does, would lay the page out before its frame.
+let columns: number | null = null;
+let listening = 0;
 const subscribeResize = (l: () => void) => {
-  window.addEventListener('resize', l);
-  return () => window.removeEventListener('resize', l);
+  const resized = () => {
+    columns = gridColumns(window.innerWidth, window.innerHeight);
+    l();
+  };
+  listening++;
+  window.addEventListener('resize', resized);
+  return () => {
+    window.removeEventListener('resize', resized);
+    if (--listening === 0) columns = null;
+  };
 };
-const columnsNow = () => gridColumns(window.innerWidth, window.innerHeight);
+const columnsNow = () => (columns ??= gridColumns(window.innerWidth, window.innerHeight));
 
 interface TileProps {
   entry: VEItemEntity;
