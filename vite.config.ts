@@ -62,32 +62,35 @@ function pwaOptions(realServer: boolean): Partial<VitePWAOptions> {
 
 const apiHost = (mode: string): string => loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST ?? '';
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [
-    straightReadersPlugin(),
-    react(),
-    standInPages(),
-    contentSecurityPolicyPlugin(apiHost(mode)),
-    // The stand-in build keeps msw's worker to itself; only a real-server build installs the app's own.
-    VitePWA(pwaOptions(Boolean(apiHost(mode)))),
-  ],
-  define: {
-    __PACKAGE_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-    manifest: true,
-    // Browsers without module preloading still load every file, only without the head start.
-    modulePreload: { polyfill: false },
-  },
-  test: {
-    environment: 'happy-dom',
-    environmentOptions: { happyDOM: { url: 'http://localhost/' } },
-    include: ['tests/**/*.test.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
-    setupFiles: ['tests/setup.ts'],
-    restoreMocks: true,
-    testTimeout: 15_000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const host = apiHost(mode);
+  return {
+    base: './',
+    plugins: [
+      straightReadersPlugin(),
+      react(),
+      standInPages(),
+      contentSecurityPolicyPlugin(host),
+      // The stand-in build keeps msw's worker to itself; only a real-server build installs the app's own.
+      VitePWA(pwaOptions(host !== '')),
+    ],
+    define: {
+      __PACKAGE_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      // Browsers without module preloading still load every file, only without the head start.
+      modulePreload: { polyfill: false },
+    },
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+      include: ['tests/**/*.test.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+      setupFiles: ['tests/setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15_000,
+    },
+  };
+});

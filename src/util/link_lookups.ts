@@ -3,6 +3,7 @@ import { guarded, readEnvelope } from '../dio/reply';
 import { Loading } from '../framework/loading';
 import { toastWidget } from '../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../models/package_entity';
+import { dataOrNull } from '../models/reply_data';
 import { UserSummonEntityFromJson } from '../models/summon_entity';
 import type { LinkLookups } from './link_router';
 
@@ -37,7 +38,7 @@ export const linkLookups: LinkLookups = {
           const envelope = readEnvelope(reply);
           if (!envelope) return;
           if (envelope.code !== 1) return toastWidget(envelope.msg, { success: false });
-          const item: PackageEntity | null = envelope.data === null ? null : PackageEntityFromJson(envelope.data);
+          const item: PackageEntity | null = dataOrNull(envelope.data, PackageEntityFromJson);
           if (item && item.userId === owner) onOwned(item);
           else toastWidget(EXPIRED, { success: false });
         });

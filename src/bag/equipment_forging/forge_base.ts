@@ -6,6 +6,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { dataOrNull } from '../../models/reply_data';
 import type { UserEntity } from '../../models/user_entity';
 import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
@@ -87,7 +88,7 @@ export abstract class ForgeController<S extends ForgeState> extends Controller<S
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {
-      this.state.iron = envelope.data === null ? null : PackageEntityFromJson(envelope.data);
+      this.state.iron = dataOrNull(envelope.data, PackageEntityFromJson);
     });
     this.update();
   }

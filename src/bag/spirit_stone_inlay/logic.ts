@@ -6,6 +6,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { dataOrNull } from '../../models/reply_data';
 import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../summon_equipment_chooser/entry';
@@ -59,7 +60,7 @@ export class SpiritToequiController extends Controller<SpiritToequiState> {
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {
-      this.state.stone = envelope.data === null ? null : PackageEntityFromJson(envelope.data);
+      this.state.stone = dataOrNull(envelope.data, PackageEntityFromJson);
     });
     this.update();
   }

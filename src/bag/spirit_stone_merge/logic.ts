@@ -6,6 +6,7 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
+import { dataOrNull } from '../../models/reply_data';
 import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../item_picker/entry';
@@ -87,7 +88,7 @@ export class SpiritMergeController extends Controller<SpiritMergeState> {
     const envelope = okReply(reply);
     if (!envelope) return;
     guarded(() => {
-      this.state.second = envelope.data === null ? null : PackageEntityFromJson(envelope.data);
+      this.state.second = dataOrNull(envelope.data, PackageEntityFromJson);
     });
     this.refreshData();
   }
