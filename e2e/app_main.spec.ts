@@ -23,8 +23,11 @@ test('the home menu gates entries by sign-in; the leaderboard opens for everyone
   await expect(page.locator('[data-route="/sign_in"]')).toBeVisible();
   await page.goBack();
   await home.getByText('抓鬼', { exact: true }).click();
-  await expect(page.locator('[data-route="/active_zhuagui_page"]')).toBeVisible();
-  // Its own requests need an account, so the sign-in screen may follow it: start afresh.
+  // Its own requests need an account, so the sign-in screen may already cover it: either is on top.
+  const hunt = page.locator('[data-route="/active_zhuagui_page"]');
+  await expect(hunt).toBeAttached();
+  await expect(hunt.or(page.locator('[data-route="/sign_in"]')).filter({ visible: true })).toHaveCount(1);
+  // Start afresh, without the sign-in screen that may follow.
   await page.goto('./');
   await home.getByRole('button', { name: '排行榜', exact: true }).click();
   await expect(page.locator('[data-route="/rank_page"]')).toBeVisible();
