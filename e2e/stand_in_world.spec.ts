@@ -6,20 +6,23 @@ import { signedIn } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Waits until `scope` shows at least `min` pictures, every one loaded and none a failure placeholder. */
+/**
+ * Waits until `scope` shows at least `min` pictures, every one loaded and none a failure placeholder,
+ * all in one snapshot: a replay swaps its sprite frames while it plays, so a frame may be loading at any read.
+ */
 async function expectPictures(scope: Locator, min: number): Promise<void> {
-  const states = () =>
-    scope.locator('img').evaluateAll((imgs) =>
+  const problems = async () => {
+    const pictures = await scope.locator('img').evaluateAll((imgs) =>
       (imgs as HTMLImageElement[]).map((i) => ({
         src: i.currentSrc || i.src,
         done: i.complete,
         width: i.naturalWidth,
       })),
     );
-  await expect.poll(async () => (await states()).filter((s) => s.done).length).toBeGreaterThanOrEqual(min);
-  await expect.poll(async () => (await states()).every((s) => s.done)).toBe(true);
-  const broken = (await states()).filter((s) => s.width === 0 || s.src.includes('icon_placeholder'));
-  expect(broken).toEqual([]);
+    if (pictures.length < min) return [`${pictures.length} pictures, at least ${min} wanted`];
+    return pictures.filter((s) => !s.done || s.width === 0 || s.src.includes('icon_placeholder'));
+  };
+  await expect.poll(problems).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {
