@@ -18,8 +18,27 @@ async function box(locator: Locator) {
   return b;
 }
 
+/** Waits out the dialog's opening animation: measured mid-scale, its boxes shift between reads. */
+async function settled(dialog: Locator): Promise<void> {
+  const body = dialog.locator('.adm-center-popup-body');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const b = await body.boundingBox();
+        const now = b ? JSON.stringify(b) : '';
+        const still = now !== '' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 /** The field lies within the dialog's width. */
 async function expectFieldInside(dialog: Locator, field: Locator): Promise<void> {
+  await settled(dialog);
   const d = await box(dialog.locator('.adm-center-popup-body'));
   const f = await box(field);
   expect(f.x).toBeGreaterThanOrEqual(d.x);
