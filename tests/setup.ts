@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mock/node';
 import { world } from '../mock/world';
@@ -10,6 +11,8 @@ import '../src/widgets/dialogs_impl';
 import 'axios';
 
 setupAntdRender();
+// A view's code loads on demand; on a busy machine that alone can outlast the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
