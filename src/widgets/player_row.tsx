@@ -51,17 +51,16 @@ export function PlayerRow({ avatar, nickname, action, onAction, onOpen }: Player
 
 interface PlayerListProps<T extends { id: number }> {
   paging: Paging<T>;
-  /** Whether a first load has succeeded: before that an empty list shows no empty state. */
-  loaded: boolean;
   row: (record: T) => PlayerRowProps;
 }
 
 /** The follow and block lists: one player row a record, pullable to ask again after a failed load. */
-export function PlayerList<T extends { id: number }>({ paging, loaded, row }: PlayerListProps<T>) {
+export function PlayerList<T extends { id: number }>({ paging, row }: PlayerListProps<T>) {
+  // Before its first reply an empty list shows no empty state.
   return (
     <PagedList
       paging={paging}
-      empty={loaded ? undefined : null}
+      empty={paging.last ? undefined : null}
       emptyAlone
       itemKey={(r, i) => `${i}-${r.id}`}
       renderItem={(r) => <PlayerRow {...row(r)} />}

@@ -92,13 +92,13 @@ describe('follow and block lists', () => {
     c.unblock(c.state.rows.items[0]!);
     await until(() => expect(c.state.rows.items).toHaveLength(0));
     expect(Global.blacklist).toEqual([7]);
-    expect(c.state.loaded).toBe(true);
+    expect(c.state.rows.last).not.toBeNull();
   });
 
   it('a refused first load still counts as loaded; 25 rows on two pages end with "no more"', async () => {
     server.use(http.get('*/api/block/lists', () => HttpResponse.json({ code: 0, msg: '稍后再试', data: null })));
     const failed = start(new BlackListController());
-    await until(() => expect(failed.state.loaded).toBe(true));
+    await until(() => expect(failed.state.rows.last).not.toBeNull());
     server.resetHandlers();
     communityWorld().blocks = Array.from({ length: 25 }, (_, i) => sampleBlockUserMap({ id: i + 1, target_id: i + 1 }));
     const c = start(new BlackListController());

@@ -11,11 +11,7 @@ export class BlackListController extends Controller<BlackListState> {
   private readonly api = DioApi.getInstance();
   readonly state: BlackListState = new BlackListState(
     new Paging({
-      request: (page) =>
-        this.api.get('api/block/lists', { page }).then((reply) => {
-          this.state.loaded = true;
-          return reply;
-        }),
+      request: (page) => this.api.get('api/block/lists', { page }),
       read: BlockUserEntityFromJson,
       onChange: () => this.update(),
       overlay: this.ownOverlay,

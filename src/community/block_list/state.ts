@@ -3,7 +3,4 @@ import type { Paging } from '../../util/paging';
 
 export class BlackListState {
   constructor(readonly rows: Paging<BlockUserEntity>) {}
-
-  /** Set when the first reply of any kind has arrived. */
-  loaded = false;
 }

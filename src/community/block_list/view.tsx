@@ -9,13 +9,12 @@ import '../../widgets/community.css';
 function BlackListPage({ controller }: PageProps<BlackListController>) {
   useController(controller);
   const colors = useMyColor();
-  const { rows, loaded } = controller.state;
+  const { rows } = controller.state;
   return (
     <div className="ql-page" data-testid="black-list-page" style={{ background: colors.background }}>
       {simpleAppbar(<b>黑名单</b>)}
       <PlayerList
         paging={rows}
-        loaded={loaded}
         row={(r) => ({
           avatar: r.avatar,
           nickname: r.nickname,

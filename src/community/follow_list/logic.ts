@@ -12,11 +12,7 @@ export class MyFollowController extends Controller<MyFollowState> {
   private readonly api = DioApi.getInstance();
   readonly state: MyFollowState = new MyFollowState(
     new Paging({
-      request: (page) =>
-        this.api.get('/api/subscribe/follow', { page }).then((reply) => {
-          this.state.loaded = true;
-          return reply;
-        }),
+      request: (page) => this.api.get('/api/subscribe/follow', { page }),
       read: UserSubscribeInfoFromJson,
       onChange: () => this.update(),
       overlay: this.ownOverlay,

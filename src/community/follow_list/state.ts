@@ -3,7 +3,4 @@ import type { Paging } from '../../util/paging';
 
 export class MyFollowState {
   constructor(readonly rows: Paging<UserSubscribeInfo>) {}
-
-  /** Set when the first reply of any kind has arrived. */
-  loaded = false;
 }

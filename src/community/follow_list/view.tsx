@@ -10,13 +10,12 @@ import '../../widgets/community.css';
 function MyFollowPage({ controller }: PageProps<MyFollowController>) {
   useController(controller);
   const colors = useMyColor();
-  const { rows, loaded } = controller.state;
+  const { rows } = controller.state;
   return (
     <div className="ql-page" data-testid="my-follow-page" style={{ background: colors.background }}>
       {simpleAppbar(<b>我的关注</b>)}
       <PlayerList
         paging={rows}
-        loaded={loaded}
         row={(r) => ({
           avatar: r.avatar,
           nickname: r.nickname,
