@@ -3,6 +3,8 @@ import { Global } from '../config/global';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import { onBase } from '../util/picture_address';
+import { RefreshView } from './refresh_view';
+import { simpleAppbar } from './widgets';
 import './rank_row.css';
 
 const BADGE_FILLS = ['#ffd700', '#c0c0c0', '#b87333'];
@@ -66,6 +68,41 @@ export function RankRow({ badge, avatar, children, end, onTap }: RankRowProps) {
         {children}
       </div>
       {end}
+    </div>
+  );
+}
+
+interface RankingScreenProps<T extends { id: number; avatar: string }> {
+  title: string;
+  testId: string;
+  rows: readonly T[];
+  onRefresh: () => Promise<void>;
+  onTap?: (row: T) => void;
+  /** The row's text column. */
+  text: (row: T) => ReactNode;
+}
+
+/** A ranking screen: its title, then the rows by place, pulled down to ask again. */
+export function RankingScreen<T extends { id: number; avatar: string }>(props: RankingScreenProps<T>) {
+  const colors = useMyColor();
+  const { onTap } = props;
+  return (
+    <div className="ql-page" data-testid={props.testId} style={{ background: colors.background }}>
+      {simpleAppbar(props.title)}
+      <div className="ql-page-body">
+        <RefreshView onRefresh={props.onRefresh}>
+          {props.rows.map((row, i) => (
+            <RankRow
+              key={`${row.id}-${i}`}
+              badge={<RankBadge place={i + 1} fill={badgeFill(i)} />}
+              avatar={row.avatar}
+              onTap={onTap && (() => onTap(row))}
+            >
+              {props.text(row)}
+            </RankRow>
+          ))}
+        </RefreshView>
+      </div>
     </div>
   );
 }
