@@ -1,14 +1,13 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
-import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
-import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
-import { dataOrNull } from '../../models/reply_data';
+import type { PackageEntity } from '../../models/package_entity';
 import type { UserEntity } from '../../models/user_entity';
 import { InFlight } from '../../util/in_flight';
+import { askMatchedItem } from '../../util/matched_item';
 import { refreshProfile } from '../../util/profile_refresh';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackagePage } from '../item_picker/entry';
@@ -84,13 +83,9 @@ export abstract class ForgeController<S extends ForgeState> extends Controller<S
   async match(): Promise<void> {
     const book = this.state.book;
     if (!Global.user || !book) return;
-    const reply = await underOverlay(() => this.api.post(this.kind.match, { bookid: book.id }));
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    guarded(() => {
-      this.state.iron = dataOrNull(envelope.data, PackageEntityFromJson);
-    });
-    this.update();
+    if (await askMatchedItem(this.kind.match, { bookid: book.id }, (item) => (this.state.iron = item))) {
+      this.update();
+    }
   }
 
   create(): Promise<void> {

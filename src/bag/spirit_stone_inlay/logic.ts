@@ -1,13 +1,13 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
-import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
-import { dataOrNull } from '../../models/reply_data';
+import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { InFlight } from '../../util/in_flight';
+import { askMatchedItem } from '../../util/matched_item';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../summon_equipment_chooser/entry';
 import { openSelectPackagePage } from '../item_picker/entry';
@@ -56,13 +56,9 @@ export class SpiritToequiController extends Controller<SpiritToequiState> {
   async match(): Promise<void> {
     const equion = this.state.equion;
     if (!Global.user || !equion) return;
-    const reply = await underOverlay(() => this.api.post('api/spirit/match2', { id: equion.id }));
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    guarded(() => {
-      this.state.stone = dataOrNull(envelope.data, PackageEntityFromJson);
-    });
-    this.update();
+    if (await askMatchedItem('api/spirit/match2', { id: equion.id }, (item) => (this.state.stone = item))) {
+      this.update();
+    }
   }
 
   create(): Promise<void> {

@@ -1,13 +1,13 @@
 import { Global } from '../../config/global';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply } from '../../dio/reply';
+import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
-import { ItemType, PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
-import { dataOrNull } from '../../models/reply_data';
+import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { InFlight } from '../../util/in_flight';
+import { askMatchedItem } from '../../util/matched_item';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../item_picker/entry';
 import { SpiritMergeState } from './state';
@@ -84,13 +84,9 @@ export class SpiritMergeController extends Controller<SpiritMergeState> {
   async match(): Promise<void> {
     const first = this.state.first;
     if (!Global.user || !first) return;
-    const reply = await underOverlay(() => this.api.post('api/spirit/match', { id: first.id }));
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    guarded(() => {
-      this.state.second = dataOrNull(envelope.data, PackageEntityFromJson);
-    });
-    this.refreshData();
+    if (await askMatchedItem('api/spirit/match', { id: first.id }, (item) => (this.state.second = item))) {
+      this.refreshData();
+    }
   }
 
   create(): Promise<void> {
