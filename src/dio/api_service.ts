@@ -1,12 +1,11 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
+import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
 /** What the REST client needs of the HTTP client: one request, one response. */
 export interface HttpClient {
   request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
 }
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
-import { MAX_REPLY_DEPTH, nestsDeeperThan } from './reply_depth';
-import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
 export type ReplyMap = JsonMap;
 
@@ -38,6 +37,9 @@ function headerValue(headers: unknown, name: string): string {
   return entry ? String(entry[1] ?? '') : '';
 }
 
+/** No reply of the server nests this deep; deeper ones would overflow the stack of whoever walks them. */
+const MAX_REPLY_DEPTH = 64;
+
 /** The decoded body, or UNREADABLE when a JSON body cannot be decoded or nests beyond any real reply. */
 const UNREADABLE = Symbol('unreadable body');
 
@@ -47,8 +49,7 @@ function decodeBody(response: AxiosResponse<unknown>): unknown {
   const type = headerValue(response.headers, 'content-type');
   if (!/json/i.test(type)) return body;
   try {
-    const value = decodeJson(body);
-    return nestsDeeperThan(value, MAX_REPLY_DEPTH) ? UNREADABLE : value;
+    return decodeJson(body, MAX_REPLY_DEPTH);
   } catch {
     return UNREADABLE;
   }

@@ -120,14 +120,16 @@ interface Settled {
   lost: boolean;
 }
 
+const TOO_DEEP = 'nests deeper than allowed';
+
 /**
- * Visits every value once, iteratively (depth costs no stack). Puts the held values back where their
- * marks landed (marks are the integers `base` to `base + held.length - 1`, each placed once), and
- * tells whether any other number is an unsafe integer that JSON.parse rounded. A mark found twice
- * means the text held that integer itself; a mark not found landed inside a string, or its value
- * was dropped by a repeated key.
+ * Visits every value once, level by level (depth costs no stack), refusing nesting of `maxDepth`
+ * levels or more. Puts the held values back where their marks landed (marks are the integers `base`
+ * to `base + held.length - 1`, each placed once), and tells whether any other number is an unsafe
+ * integer that JSON.parse rounded. A mark found twice means the text held that integer itself; a
+ * mark not found landed inside a string, or its value was dropped by a repeated key.
  */
-function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[]): Settled {
+function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[], maxDepth: number): Settled {
   const found = new Uint8Array(held.length);
   let rounded = false;
   let clash = false;
@@ -148,51 +150,62 @@ function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[
     const top = take(root);
     return { root: top, rounded, clash, lost: held.length > 0 && top === root };
   }
-  const stack: unknown[] = [root];
-  while (stack.length > 0) {
-    const node = stack.pop();
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const v: unknown = node[i];
-        if (typeof v === 'number') {
-          if (!ordinary(v)) node[i] = take(v);
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
-      }
-    } else if (typeof node === 'object' && node !== null) {
-      const map = node as Record<string, unknown>;
-      for (const key in map) {
-        const v = map[key];
-        if (typeof v === 'number') {
-          if (!ordinary(v)) map[key] = take(v);
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
+  let level: unknown[] = [root];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth >= maxDepth) throw new SyntaxError(TOO_DEEP);
+    const next: unknown[] = [];
+    for (const node of level) {
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) {
+          const v: unknown = node[i];
+          if (typeof v === 'number') {
+            if (!ordinary(v)) node[i] = take(v);
+          } else if (typeof v === 'object' && v !== null) next.push(v);
+        }
+      } else if (typeof node === 'object' && node !== null) {
+        const map = node as Record<string, unknown>;
+        for (const key in map) {
+          const v = map[key];
+          if (typeof v === 'number') {
+            if (!ordinary(v)) map[key] = take(v);
+          } else if (typeof v === 'object' && v !== null) next.push(v);
+        }
       }
     }
+    level = next;
   }
   return { root, rounded, clash, lost: found.includes(0) };
 }
 
-/** True when some number is an integer beyond 2^53 that JSON.parse rounded. Iterative, like `settle`. */
-function holdsUnsafeInteger(root: unknown): boolean {
+/**
+ * True when some number is an integer beyond 2^53 that JSON.parse rounded. Level by level and
+ * refusing deep nesting, like `settle`.
+ */
+function holdsUnsafeInteger(root: unknown, maxDepth: number): boolean {
   if (typeof root === 'number') return isUnsafe(root);
-  const stack: unknown[] = [root];
-  while (stack.length > 0) {
-    const node = stack.pop();
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const v: unknown = node[i];
-        if (typeof v === 'number') {
-          if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
-      }
-    } else if (typeof node === 'object' && node !== null) {
-      const map = node as Record<string, unknown>;
-      for (const key in map) {
-        const v = map[key];
-        if (typeof v === 'number') {
-          if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
+  let level: unknown[] = [root];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth >= maxDepth) throw new SyntaxError(TOO_DEEP);
+    const next: unknown[] = [];
+    for (const node of level) {
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) {
+          const v: unknown = node[i];
+          if (typeof v === 'number') {
+            if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
+          } else if (typeof v === 'object' && v !== null) next.push(v);
+        }
+      } else if (typeof node === 'object' && node !== null) {
+        const map = node as Record<string, unknown>;
+        for (const key in map) {
+          const v = map[key];
+          if (typeof v === 'number') {
+            if (v > Number.MAX_SAFE_INTEGER || v < Number.MIN_SAFE_INTEGER) return true;
+          } else if (typeof v === 'object' && v !== null) next.push(v);
+        }
       }
     }
+    level = next;
   }
   return false;
 }
@@ -203,7 +216,13 @@ const FIRST_MARK = -Number.MAX_SAFE_INTEGER;
 const MARK_DIGITS = '-9007199254';
 const MARK_SPAN = 700000;
 
-function decodeCarefully(text: string, trustLayout: boolean, longIntegers: boolean, base = FIRST_MARK): unknown {
+function decodeCarefully(
+  text: string,
+  trustLayout: boolean,
+  longIntegers: boolean,
+  maxDepth: number,
+  base = FIRST_MARK,
+): unknown {
   const held: (JsonReal | bigint)[] = [];
   const outsideStrings = trustLayout ? () => true : stringTracker(text);
   let marked = '';
@@ -219,11 +238,12 @@ function decodeCarefully(text: string, trustLayout: boolean, longIntegers: boole
     held.push(value);
     copied = end;
   }
-  if (trustLayout && held.length > MARK_SPAN) return decodeCarefully(text, false, longIntegers, base);
-  const settled = settle(JSON.parse(held.length > 0 ? marked + text.slice(copied) : text), base, held);
-  if (settled.clash) return decodeCarefully(text, trustLayout, longIntegers, base + held.length);
+  if (trustLayout && held.length > MARK_SPAN) return decodeCarefully(text, false, longIntegers, maxDepth, base);
+  const parsed: unknown = JSON.parse(held.length > 0 ? marked + text.slice(copied) : text);
+  const settled = settle(parsed, base, held, maxDepth);
+  if (settled.clash) return decodeCarefully(text, trustLayout, longIntegers, maxDepth, base + held.length);
   if (settled.lost && trustLayout) throw new SyntaxError('a mark may have landed inside a string');
-  return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, base) : settled.root;
+  return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, maxDepth, base) : settled.root;
 }
 
 /** Ends a key, can stand between two strings of valid JSON, or is written with an escape other than \u. */
@@ -361,37 +381,41 @@ function realsByKey(text: string): Map<string, KeyReals> | null {
 }
 
 /**
- * Puts the reals under their keys, iteratively like `settle`; false when some other number is an
- * unsafe integer that JSON.parse rounded.
+ * Puts the reals under their keys, level by level and refusing deep nesting like `settle`; false
+ * when some other number is an unsafe integer that JSON.parse rounded.
  */
-function placeReals(root: unknown, byKey: Map<string, KeyReals>): boolean {
+function placeReals(root: unknown, byKey: Map<string, KeyReals>, maxDepth: number): boolean {
   const keys = [...byKey.keys()];
   const reals = [...byKey.values()].map((k) => k.reals);
-  const stack: unknown[] = [root];
-  while (stack.length > 0) {
-    const node = stack.pop();
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const v: unknown = node[i];
-        if (typeof v === 'number') {
-          if (isUnsafe(v)) return false;
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
-      }
-    } else if (typeof node === 'object' && node !== null) {
-      const map = node as Record<string, unknown>;
-      for (const key in map) {
-        const v = map[key];
-        if (typeof v === 'number') {
-          if (isUnsafe(v) && !byKey.get(key)?.reals.has(v)) return false;
-        } else if (typeof v === 'object' && v !== null) stack.push(v);
-      }
-      for (let k = 0; k < keys.length; k++) {
-        const v = map[keys[k]];
-        if (typeof v !== 'number') continue;
-        const real = reals[k].get(v);
-        if (real) map[keys[k]] = real;
+  let level: unknown[] = [root];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth >= maxDepth) throw new SyntaxError(TOO_DEEP);
+    const next: unknown[] = [];
+    for (const node of level) {
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) {
+          const v: unknown = node[i];
+          if (typeof v === 'number') {
+            if (isUnsafe(v)) return false;
+          } else if (typeof v === 'object' && v !== null) next.push(v);
+        }
+      } else if (typeof node === 'object' && node !== null) {
+        const map = node as Record<string, unknown>;
+        for (const key in map) {
+          const v = map[key];
+          if (typeof v === 'number') {
+            if (isUnsafe(v) && !byKey.get(key)?.reals.has(v)) return false;
+          } else if (typeof v === 'object' && v !== null) next.push(v);
+        }
+        for (let k = 0; k < keys.length; k++) {
+          const v = map[keys[k]];
+          if (typeof v !== 'number') continue;
+          const real = reals[k].get(v);
+          if (real) map[keys[k]] = real;
+        }
       }
     }
+    level = next;
   }
   return true;
 }
@@ -399,25 +423,28 @@ function placeReals(root: unknown, byKey: Map<string, KeyReals>): boolean {
 /**
  * Decodes JSON text as this system holds numbers: integers (no point, no exponent) as numbers, or
  * bigints beyond 2^53; whole values written as reals as `JsonReal`. A repeated key keeps its last
- * value. Throws SyntaxError on bad text.
+ * value. Throws SyntaxError on bad text, and on arrays and objects nested `maxDepth` levels or more
+ * (the walk that settles the numbers counts them, so the limit costs no pass of its own).
  */
-export function decodeJson(text: string): unknown {
-  const carefully = (trustLayout: boolean) => decodeCarefully(text, trustLayout && !text.includes(MARK_DIGITS), false);
+export function decodeJson(text: string, maxDepth = Infinity): unknown {
+  const carefully = (trustLayout: boolean) =>
+    decodeCarefully(text, trustLayout && !text.includes(MARK_DIGITS), false, maxDepth);
   if (!mayHoldWholeReal(text)) {
     const parsed: unknown = JSON.parse(text);
-    return holdsUnsafeInteger(parsed) ? decodeCarefully(text, false, true) : parsed;
+    return holdsUnsafeInteger(parsed, maxDepth) ? decodeCarefully(text, false, true, maxDepth) : parsed;
   }
   // Most replies hold their reals under plain keys: then the text is parsed as it is, with no copy.
   const reals = realsByKey(text);
   if (reals) {
     const parsed: unknown = JSON.parse(text);
-    if (placeReals(parsed, reals)) return parsed;
+    if (placeReals(parsed, reals, maxDepth)) return parsed;
   }
   try {
     // Marks go only where a value seems to stand (after ":", "," or "["); one that landed inside a
     // string is missing after parsing, or breaks the text: then the pass that tracks strings decides.
     return carefully(true);
-  } catch {
+  } catch (error) {
+    if (error instanceof SyntaxError && error.message === TOO_DEEP) throw error;
     return carefully(false);
   }
 }

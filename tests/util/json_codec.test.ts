@@ -85,6 +85,18 @@ describe('decodeJson numbers', () => {
     expect(v).toEqual(new JsonReal(1, '1.0'));
   });
 
+  const lists = (levels: number, inner: string) => '['.repeat(levels) + inner + ']'.repeat(levels);
+  const maps = (levels: number, inner: string) => '{"k":'.repeat(levels - 1) + inner + '}'.repeat(levels - 1);
+  it.each([
+    ['plain integers', (n: number) => lists(n, '1')],
+    ['an integer beyond 2^53', (n: number) => lists(n, '9007199254740993')],
+    ['a whole real in a list', (n: number) => lists(n, '1.0')],
+    ['a whole real under a plain key', (n: number) => maps(n, '{"v":3.0}')],
+  ])('with a depth limit of 64, %s decode 64 levels deep and are refused at 65', (_, nested) => {
+    expect(() => decodeJson(nested(64), 64)).not.toThrow();
+    expect(() => decodeJson(nested(65), 64)).toThrow(SyntaxError);
+  });
+
   it.each(['{"a":1.0', '{"a":01.0}', '{"a":1.0.0}', '[1.0,]', '{"a":9007199254740993 1}'])('%s is bad text', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
