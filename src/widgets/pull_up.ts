@@ -7,14 +7,18 @@ const FRICTION = 0.5;
 
 const SCROLLING = ['auto', 'scroll', 'overlay'];
 
-/** True when no box around `el` can scroll further down: the list shows its last row. */
-export function atEnd(el: HTMLElement): boolean {
+/** `el` and the boxes around it that scroll vertically: looked up once a gesture, not on every move. */
+function scrollBoxes(el: HTMLElement): HTMLElement[] {
+  const boxes: HTMLElement[] = [];
   for (let node: HTMLElement | null = el; node && node !== document.body; node = node.parentElement) {
-    if (!SCROLLING.includes(getComputedStyle(node).overflowY)) continue;
-    if (node.scrollHeight <= node.clientHeight) continue;
-    if (node.scrollTop + node.clientHeight < node.scrollHeight - 1) return false;
+    if (SCROLLING.includes(getComputedStyle(node).overflowY)) boxes.push(node);
   }
-  return true;
+  return boxes;
+}
+
+/** True when none of `boxes` can scroll further down: the list shows its last row. */
+function atEnd(boxes: readonly HTMLElement[]): boolean {
+  return boxes.every((b) => b.scrollHeight <= b.clientHeight || b.scrollTop + b.clientHeight >= b.scrollHeight - 1);
 }
 
 export interface PullUp {
@@ -40,16 +44,18 @@ export function usePullUp(box: RefObject<HTMLElement | null>, enabled: boolean, 
     let startY = 0;
     let pulling = false;
     let distance = 0;
+    let boxes: HTMLElement[] | null = null;
     const onStart = (e: TouchEvent) => {
       startY = e.touches[0]?.clientY ?? 0;
       pulling = false;
       distance = 0;
+      boxes = null;
     };
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY ?? startY;
       if (!pulling) {
         // The list may first scroll to its end; the pull starts from where the end was reached.
-        if (y >= startY || !atEnd(el)) {
+        if (y >= startY || !atEnd((boxes ??= scrollBoxes(el)))) {
           startY = y;
           return;
         }
