@@ -1,12 +1,24 @@
+import type { ReplyMap } from '../dio/api_service';
 import { DioApi } from '../dio/dio_api';
 import { underOverlay } from '../dio/overlay';
 import { guarded, okData, okReply } from '../dio/reply';
-import { dataInt } from '../models/reply_data';
+import { dataInt, dataRows } from '../models/reply_data';
 import type { ResponseData } from '../models/response_data';
 
 export interface CallOptions {
   /** Shows the loading overlay for the request, until its reply. */
   overlay?: boolean;
+}
+
+function send(
+  method: 'get' | 'post',
+  path: string,
+  data: Record<string, unknown> | undefined,
+  overlay: boolean,
+): Promise<ReplyMap> {
+  const api = DioApi.getInstance();
+  const request = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
+  return overlay ? underOverlay(request) : request();
 }
 
 /** One request of a challenge screen: the envelope of a success, null after the failure toast. */
@@ -16,9 +28,7 @@ export async function call(
   data?: Record<string, unknown>,
   { overlay = false }: CallOptions = {},
 ): Promise<ResponseData | null> {
-  const api = DioApi.getInstance();
-  const send = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
-  return okReply(await (overlay ? underOverlay(send) : send()));
+  return okReply(await send(method, path, data, overlay));
 }
 
 /** One request whose data is read with `read`: null after a failure or a refused reply. */
@@ -29,9 +39,7 @@ export async function callData<T>(
   data?: Record<string, unknown>,
   { overlay = false }: CallOptions = {},
 ): Promise<T | null> {
-  const api = DioApi.getInstance();
-  const send = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
-  return okData(await (overlay ? underOverlay(send) : send()), read);
+  return okData(await send(method, path, data, overlay), read);
 }
 
 /** A count the server sends as an integer, shown as its digits. */
@@ -45,8 +53,7 @@ export function nameText(data: unknown): string {
 
 /** A reply's list read item by item; undefined when it is no list or an item is unreadable. */
 export function readList<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return guarded(() => data.map(read));
+  return guarded(() => dataRows(data, read));
 }
 
 /** A reply value shown as text, as the server sent it. */
