@@ -3,14 +3,9 @@ import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { argInt, argString } from '../../framework/route_args';
-import { RecordReadError } from '../../models/kinds';
+import { dataRows } from '../../models/reply_data';
 import { BaseSummonListEntityFromJson, type BaseSummonListEntity } from '../../models/summon_entity';
 import { SacredListsState } from './state';
-
-function readRows(data: unknown): BaseSummonListEntity[] {
-  if (!Array.isArray(data)) throw new RecordReadError('BaseSummonListEntity', 'data', 'is not a list');
-  return data.map(BaseSummonListEntityFromJson);
-}
 
 export class SacredListsController extends Controller<SacredListsState> {
   readonly state = new SacredListsState();
@@ -33,7 +28,7 @@ export class SacredListsController extends Controller<SacredListsState> {
     const envelope = okReply(await DioApi.getInstance().get('api/sacred/lists2', { type: this.state.type }));
     if (!envelope || this.closed) return;
     guarded(() => {
-      this.state.data = readRows(envelope.data);
+      this.state.data = dataRows(envelope.data, BaseSummonListEntityFromJson);
       this.update();
     });
   }

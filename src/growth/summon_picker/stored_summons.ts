@@ -1,21 +1,14 @@
 import { DioApi } from '../../dio/dio_api';
-import { guarded, okReply } from '../../dio/reply';
-import { RecordReadError } from '../../models/kinds';
+import { okData } from '../../dio/reply';
+import { dataRows } from '../../models/reply_data';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
-
-function readSummonList(data: unknown): UserSummonEntity[] {
-  if (!Array.isArray(data)) throw new RecordReadError('UserSummonEntity', 'data', 'is not a list');
-  return data.map(UserSummonEntityFromJson);
-}
 
 /**
  * The player's stored summons in the server's order: GET "api/summon/store" without the loading
  * overlay. Null when refused (after the failure toast) or unreadable.
  */
 export async function fetchStoredSummons(): Promise<UserSummonEntity[] | null> {
-  const envelope = okReply(await DioApi.getInstance().get('api/summon/store'));
-  if (!envelope) return null;
-  return guarded(() => readSummonList(envelope.data)) ?? null;
+  return okData(await DioApi.getInstance().get('api/summon/store'), (data) => dataRows(data, UserSummonEntityFromJson));
 }
 
 /** The ids a row's skill tiles show: the pieces of "skill", then "cert_skill"; none while "skill" is empty. */
