@@ -237,6 +237,29 @@ export type SummonMergeEntity = RecordOf<typeof summonMergeEntityFields>;
 export const SummonMergeEntityFromJson = summonMergeEntityCodec.read;
 export const SummonMergeEntityToJson = summonMergeEntityCodec.write;
 
+/** The labels of the aptitude grid of a species and of a merge preview, in grid order; '' leaves a cell empty. */
+export const APTITUDE_GRID_LABELS: readonly string[] = [
+  '攻击资质',
+  '寿命',
+  '防御资质',
+  '成长',
+  '体力资质',
+  '',
+  '法力资质',
+  '',
+  '速度资质',
+  '',
+  '躲闪资质',
+  '',
+];
+
+/** The grid cells' values, beside `APTITUDE_GRID_LABELS`. */
+export function aptitudeGridValues(
+  a: Pick<SummonMergeEntity, 'iStr' | 'iRes' | 'iDef' | 'grow' | 'iCor' | 'iMag' | 'iSpe' | 'iDex'>,
+): string[] {
+  return [a.iStr, a.iRes, a.iDef, a.grow, a.iCor, '', a.iMag, '', a.iSpe, '', a.iDex, ''];
+}
+
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /** Both ends of a preview's growth range "1.1~1.3"; null when the text is not two decimals. */

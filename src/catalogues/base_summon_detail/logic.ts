@@ -8,23 +8,14 @@ import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
-import { BaseSummonEntityFromJson, lastListedValue } from '../../models/summon_entity';
+import {
+  APTITUDE_GRID_LABELS,
+  aptitudeGridValues,
+  BaseSummonEntityFromJson,
+  baseSummonSkillIds,
+  lastListedValue,
+} from '../../models/summon_entity';
 import { BaseSummonDetailState } from './state';
-
-const APTITUDE_LABELS = [
-  '攻击资质',
-  '寿命',
-  '防御资质',
-  '成长',
-  '体力资质',
-  '',
-  '法力资质',
-  '',
-  '速度资质',
-  '',
-  '躲闪资质',
-  '',
-];
 
 /** One species of the catalogue, and the purchase of a new summon of it. */
 export class BaseSummonDetailController extends Controller<BaseSummonDetailState> {
@@ -52,10 +43,10 @@ export class BaseSummonDetailController extends Controller<BaseSummonDetailState
   refreshData(): void {
     const d = this.state.data;
     if (!d) return;
-    this.state.skillIds = [...d.skillBase.split(','), ...d.skill1.split(',')].filter((id) => id !== '');
-    this.state.aptitudeLabels = APTITUDE_LABELS;
-    this.state.aptitudeValues = [d.iStr, d.iRes, d.iDef, d.grow, d.iCor, '', d.iMag, '', d.iSpe, '', d.iDex, ''].map(
-      (v, i) => (APTITUDE_LABELS[i] === '' ? '' : lastListedValue(v)),
+    this.state.skillIds = baseSummonSkillIds(d, false);
+    this.state.aptitudeLabels = [...APTITUDE_GRID_LABELS];
+    this.state.aptitudeValues = aptitudeGridValues(d).map((v, i) =>
+      APTITUDE_GRID_LABELS[i] === '' ? '' : lastListedValue(v),
     );
   }
 

@@ -6,20 +6,18 @@ import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
-import { SummonMergeEntityFromJson, UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
+import {
+  APTITUDE_GRID_LABELS,
+  aptitudeGridValues,
+  SummonMergeEntityFromJson,
+  UserSummonEntityFromJson,
+  type UserSummonEntity,
+} from '../../models/summon_entity';
 import { UserEntityFromJson } from '../../models/user_entity';
 import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../summon_picker/entry';
-import {
-  GROWTH_CELL,
-  growthOf,
-  isHighValue,
-  KEEP_GROWTH_FLOOR,
-  keptGrowRangeOf,
-  needFor,
-  RANGE_LABELS,
-} from './merge_rules';
+import { GROWTH_CELL, growthOf, isHighValue, KEEP_GROWTH_FLOOR, keptGrowRangeOf, needFor } from './merge_rules';
 import { MergeState } from './state';
 
 export type MergeSlot = 'primary' | 'secondary';
@@ -96,23 +94,10 @@ export class MergeController extends Controller<MergeState> {
       const preview = SummonMergeEntityFromJson(envelope.data);
       s.preview = preview;
       s.possibleSkills = preview.skills;
-      s.rangeLabels = [...RANGE_LABELS];
+      s.rangeLabels = [...APTITUDE_GRID_LABELS];
       s.growRange = preview.grow;
       s.keptGrowRange = keptGrowRangeOf(primary, secondary, preview.grow);
-      s.rangeValues = [
-        preview.iStr,
-        preview.iRes,
-        preview.iDef,
-        preview.grow,
-        preview.iCor,
-        '',
-        preview.iMag,
-        '',
-        preview.iSpe,
-        '',
-        preview.iDex,
-        '',
-      ];
+      s.rangeValues = aptitudeGridValues(preview);
       this.update();
     });
   }
@@ -120,7 +105,7 @@ export class MergeController extends Controller<MergeState> {
   /** Shows the kept or the server's growth range in the growth cell. */
   baoCz(): void {
     const s = this.state;
-    if (s.rangeValues.length !== RANGE_LABELS.length) return;
+    if (s.rangeValues.length !== APTITUDE_GRID_LABELS.length) return;
     s.rangeValues[GROWTH_CELL] = s.czlucky ? s.keptGrowRange : s.growRange;
     this.update();
   }

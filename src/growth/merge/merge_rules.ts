@@ -42,20 +42,5 @@ export const isHighValue = (primary: Parent, secondary: Parent): boolean =>
 
 export const skillHeadingCount = (skills: readonly string[]): number => Math.min(skills.length, MAX_SKILL_HEADING);
 
-export const RANGE_LABELS: readonly string[] = [
-  '攻击资质',
-  '寿命',
-  '防御资质',
-  '成长',
-  '体力资质',
-  '',
-  '法力资质',
-  '',
-  '速度资质',
-  '',
-  '躲闪资质',
-  '',
-];
-
 /** The grid place of the growth cell. */
 export const GROWTH_CELL = 3;
