@@ -1,5 +1,4 @@
 import { Global } from '../../config/global';
-import { eventBus, UpdateBlackListEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply, readEnvelope, okData } from '../../dio/reply';
@@ -18,6 +17,7 @@ import { readColoredUser } from '../../models/user_entity';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
 import { isJsonInteger, JsonReal } from '../../util/json_codec';
 import { accountOrSignIn } from '../../util/account_gate';
+import { blockPlayer } from '../../util/block_api';
 import { linkLookups } from '../../util/link_lookups';
 import { followLink, type LinkLookups } from '../../util/link_router';
 import { fetchFollowed, switchFollow } from '../../util/follow_api';
@@ -204,11 +204,9 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   async postBacklist(): Promise<void> {
     const user = this.state.user;
     if (!user) return;
-    const envelope = okReply(await this.api.get('api/block/add', { target_id: user.id }));
-    if (!envelope) return;
-    Global.blacklist.push(user.id);
-    eventBus.fire(new UpdateBlackListEvent());
-    toastWidget(envelope.msg);
+    const msg = await blockPlayer(user.id);
+    if (msg === null) return;
+    toastWidget(msg);
     this.update();
   }
 

@@ -1,5 +1,5 @@
 import { Global } from '../../config/global';
-import { eventBus, RemoveTopicEvent, UpdateBlackListEvent } from '../../config/global_events';
+import { eventBus, RemoveTopicEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -7,6 +7,7 @@ import { Navigator } from '../../framework/navigator';
 import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { ReplyEntityFromJson, type ReplyEntity, type TopicEntity } from '../../models/community_entity';
+import { blockPlayer } from '../../util/block_api';
 import { isJsonMap } from '../../util/json_codec';
 import { linkLookups } from '../../util/link_lookups';
 import { followLink, type LinkLookups } from '../../util/link_router';
@@ -96,11 +97,9 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
   }
 
   async postBacklist(targetId: number): Promise<void> {
-    const envelope = okReply(await this.api.get('api/block/add', { target_id: targetId }));
-    if (!envelope) return;
-    Global.blacklist.push(targetId);
-    eventBus.fire(new UpdateBlackListEvent());
-    toastWidget(envelope.msg);
+    const msg = await blockPlayer(targetId);
+    if (msg === null) return;
+    toastWidget(msg);
     this.update();
   }
 
