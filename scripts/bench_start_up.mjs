@@ -25,18 +25,17 @@ function median(values) {
 }
 
 /**
- * Scripts of the page's trace split at the first idle callback after the first contentful paint: the
- * page's first idle moment, after which the code the first screen does not need may come.
+ * Scripts of the page's trace split at its first idle callback: the page asks for one only once its
+ * first screen is drawn, and the code that screen does not need may come after it. (The paint's own
+ * trace event is stamped when the frame is presented, which may be a few milliseconds after that
+ * callback, so it cannot mark the moment.)
  */
 function scriptsAroundIdle(trace) {
   const events = trace.traceEvents ?? trace;
   const fcp = events.find((e) => e.name === 'firstContentfulPaint');
-  const paint = fcp.ts;
   // The page's own requests leave from its main thread; the service worker's precache is not the page's.
   const onPage = (e) => e.pid === fcp.pid && e.tid === fcp.tid;
-  const idleAt = Math.min(
-    ...events.filter((e) => e.name === 'FireIdleCallback' && onPage(e) && e.ts > paint).map((e) => e.ts),
-  );
+  const idleAt = Math.min(...events.filter((e) => e.name === 'FireIdleCallback' && onPage(e)).map((e) => e.ts));
   const sent = new Map();
   const bytes = new Map();
   for (const e of events) {
