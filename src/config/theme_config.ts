@@ -43,10 +43,26 @@ export class MyColor {
   readonly inputBarBackground = pair(0xfff0f0f0, 0xff444444);
 }
 
+/** The fixed greys and tints that single widgets draw on, each with the shade that stands in for it in the dark. */
+export class ShadeColor {
+  /** Empty avatar circles and the tracks of bars. */
+  readonly lightGrey = pair(0xffe0e0e0, 0xff424242);
+  /** The ground of avatars and other pictures. */
+  readonly paleGrey = pair(0xfff3f3f3, 0xff2c2c2c);
+  /** The ground of pale red buttons. */
+  readonly paleRed = pair(0xfff9eae9, 0xff4a2725);
+}
+
 const currentTheme = () => (ThemeConfig.instance.loadThemeModel() ? 'dark' : 'light');
 
 /** A view's colours; the view rebuilds when the platform brightness changes. */
 export function useMyColor(): MyColor {
   useSyncExternalStore(onBrightnessChange, currentTheme, currentTheme);
   return new MyColor();
+}
+
+/** A view's fixed shades, rebuilt like `useMyColor`. */
+export function useShadeColor(): ShadeColor {
+  useSyncExternalStore(onBrightnessChange, currentTheme, currentTheme);
+  return new ShadeColor();
 }

@@ -1,9 +1,11 @@
 import { Global } from '../config/global';
+import { useShadeColor } from '../config/theme_config';
 import { onBase } from '../util/picture_address';
 
 /** A player's avatar in a circle: the server's address followed by the path; a grey circle when empty. */
 export function Avatar({ path, size, onTap }: { path: string; size: string; onTap?: () => void }) {
   const src = path === '' ? null : onBase(Global.apiHost, path);
+  const shades = useShadeColor();
   return (
     <span
       className="ql-avatar"
@@ -24,7 +26,7 @@ export function Avatar({ path, size, onTap }: { path: string; size: string; onTa
         height: size,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: '#E0E0E0',
+        background: shades.lightGrey,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >

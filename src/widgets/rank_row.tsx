@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Global } from '../config/global';
-import { useMyColor } from '../config/theme_config';
+import { useMyColor, useShadeColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import { onBase } from '../util/picture_address';
 import { RefreshView } from './refresh_view';
@@ -29,8 +29,9 @@ export function RankBadge({ place, fill, round = true }: { place: number; fill: 
 /** A player's avatar under the server address, in a circle. */
 export function RankAvatar({ path, size = 48 }: { path: string; size?: number }) {
   const src = onBase(Global.apiHost, path);
+  const shades = useShadeColor();
   return (
-    <span className="ql-rank-avatar" style={{ width: sw(size), height: sw(size) }}>
+    <span className="ql-rank-avatar" style={{ width: sw(size), height: sw(size), background: shades.paleGrey }}>
       {src && <img src={src} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
     </span>
   );

@@ -63,6 +63,9 @@ describe('home menu', () => {
     [320, 568, 2],
     [414, 896, 2],
     [400, 406, 5],
+    [1280, 800, 2],
+    [1366, 768, 2],
+    [1920, 1080, 2],
   ])('a %i x %i screen shows %i columns', (w, h, columns) => {
     expect(gridColumns(w, h)).toBe(columns);
   });

@@ -1,5 +1,5 @@
 import { Global } from '../../config/global';
-import { useMyColor } from '../../config/theme_config';
+import { useMyColor, useShadeColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
@@ -12,6 +12,7 @@ import { AddContestController } from './logic';
 function AddContestPage({ controller }: PageProps<AddContestController>) {
   useController(controller);
   const colors = useMyColor();
+  const shades = useShadeColor();
   const picture = onBase(Global.apiHost, controller.state.picturePath);
   return (
     <div className="ql-page" data-testid="add-contest-page" style={{ background: colors.background }}>
@@ -20,7 +21,15 @@ function AddContestPage({ controller }: PageProps<AddContestController>) {
         className="ql-page-body"
         style={{ padding: sw(16), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <span style={{ width: sw(80), height: sw(80), borderRadius: '50%', background: '#f3f3f3', overflow: 'hidden' }}>
+        <span
+          style={{
+            width: sw(80),
+            height: sw(80),
+            borderRadius: '50%',
+            background: shades.paleGrey,
+            overflow: 'hidden',
+          }}
+        >
           {picture && (
             <img
               src={picture}

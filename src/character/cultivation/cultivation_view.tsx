@@ -1,4 +1,4 @@
-import { useMyColor } from '../../config/theme_config';
+import { useMyColor, useShadeColor } from '../../config/theme_config';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -7,6 +7,7 @@ import { MAX_LEVEL, type MartialState } from './state';
 
 function TrackRow({ controller, track }: { controller: CultivationController<MartialState>; track: number }) {
   const colors = useMyColor();
+  const shades = useShadeColor();
   const s = controller.state;
   const level = s.levels[track];
   const full = level >= MAX_LEVEL;
@@ -19,7 +20,7 @@ function TrackRow({ controller, track }: { controller: CultivationController<Mar
           flex: 1,
           height: sh(18),
           borderRadius: sh(9),
-          background: '#E0E0E0',
+          background: shades.lightGrey,
           overflow: 'hidden',
         }}
       >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Global } from '../../config/global';
-import { MyTheme, useMyColor } from '../../config/theme_config';
+import { MyTheme, useMyColor, useShadeColor } from '../../config/theme_config';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { TaskInfoEntity } from '../../models/task_entity';
@@ -71,6 +71,7 @@ export function EnemyRow({ summonId, content }: { summonId: string; content: str
 /** The player's avatar, 36 x 36 with small rounded corners on a light grey ground. */
 function SquareAvatar({ path }: { path: string }) {
   const src = path === '' ? null : onBase(Global.apiHost, path);
+  const shades = useShadeColor();
   return (
     <span
       data-testid="avatar"
@@ -80,7 +81,7 @@ function SquareAvatar({ path }: { path: string }) {
         flex: 'none',
         borderRadius: sr(4),
         overflow: 'hidden',
-        background: '#F3F3F3',
+        background: shades.paleGrey,
       }}
     >
       {src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}

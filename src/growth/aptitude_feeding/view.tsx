@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMyColor } from '../../config/theme_config';
+import { useMyColor, useShadeColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
@@ -13,8 +13,12 @@ const RESET_RED = '#D76C68';
 const SPENT = { background: '#9e9e9e', color: '#fff' };
 
 function Bar({ fraction, label }: { fraction: number; label: string }) {
+  const shades = useShadeColor();
   return (
-    <div className="ql-eat-bar" style={{ height: sh(22), borderRadius: sr(11), margin: `0 ${sw(8)}` }}>
+    <div
+      className="ql-eat-bar"
+      style={{ height: sh(22), borderRadius: sr(11), margin: `0 ${sw(8)}`, background: shades.lightGrey }}
+    >
       <div className="ql-eat-bar-fill" style={{ width: `${fraction * 100}%` }} />
       <span className="ql-eat-bar-text" style={{ fontSize: sp(12) }}>
         {label}
@@ -58,7 +62,8 @@ function FoodButton({
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="ql-eat-row" data-testid="eat-row" style={{ padding: `${sh(10)} ${sw(12)}` }}>
-      <span style={{ fontSize: sp(14), flex: 'none' }}>{label}</span>
+      {/* As wide as the longest label, so that every bar starts in one line. */}
+      <span style={{ fontSize: sp(14), flex: 'none', width: '5em' }}>{label}</span>
       {children}
     </div>
   );
@@ -66,9 +71,10 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function Body({ c, summon }: { c: EatController; summon: UserSummonEntity }) {
   const colors = useMyColor();
+  const shades = useShadeColor();
   const yuanxiaoLeft = summon.iCount < WEEKLY_YUANXIAO;
   const zhenjingLeft = summon.gCount < WEEKLY_ZHENJING;
-  const aptitudeLook = { background: '#F9EAE9', color: '#E68A84' };
+  const aptitudeLook = { background: shades.paleRed, color: '#E68A84' };
   const growthLook = { background: RESET_RED, color: '#fff' };
   const growth = growthBar(summon.grow, c.state.growMax);
   return (

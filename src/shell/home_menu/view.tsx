@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { argb } from '../../config/colors';
 import { useMyColor, type MyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
-import { scaleFactors, sh, sp, sr, sw } from '../../framework/scaler';
+import { appWidth, scaleFactors, sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { VEItemEntity } from '../../models/view_records';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
@@ -10,10 +10,10 @@ import { simpleAppbar } from '../../widgets/widgets';
 import { HomeController } from './logic';
 import './home.css';
 
-/** Tiles of 160 units (by the smaller factor) across the screen, rounded down. */
+/** Tiles of 160 units (by the smaller factor) across the app's column, rounded down. */
 export function gridColumns(width: number, height: number): number {
   const { r } = scaleFactors(width, height);
-  return Math.max(1, Math.floor(Math.min(width, 480) / (160 * r)));
+  return Math.max(1, Math.floor(appWidth(width, height) / (160 * r)));
 }
 
 // Kept while someone listens for resizes: reading the window's size after a build's changes, as the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Global } from '../../config/global';
-import { useMyColor } from '../../config/theme_config';
+import { useMyColor, useShadeColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { Navigator } from '../../framework/navigator';
 import { sp, sw } from '../../framework/scaler';
@@ -79,6 +79,7 @@ function SignInButton({ user, controller }: { user: UserEntity | null; controlle
 
 function Header({ controller }: { controller: MineController }) {
   const colors = useMyColor();
+  const shades = useShadeColor();
   const { user } = controller.state;
   const avatar = user && user.avatar !== '' ? `${Global.apiHost}${user.avatar}` : null;
   return (
@@ -103,7 +104,7 @@ function Header({ controller }: { controller: MineController }) {
           marginBottom: sw(23),
           borderRadius: sw(40),
           overflow: 'hidden',
-          background: '#F3F3F3',
+          background: shades.paleGrey,
           cursor: 'pointer',
         }}
       >
