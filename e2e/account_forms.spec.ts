@@ -81,3 +81,26 @@ test('password reset checks its fields, keeps them on a refusal, and closes on s
   await expect(form).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test.describe('a tap on a control keeps the keyboard; a tap on an empty area closes it', () => {
+  for (const how of ['tap', 'click'] as const) {
+    test(`on the password reset screen, by ${how}`, async ({ page }) => {
+      await page.goto('./#/forgot_page');
+      const form = page.locator('[data-route="/forgot_page"]');
+      const phone = form.getByPlaceholder('请输入您的手机号');
+      await phone[how]();
+      await phone.fill('13912345678');
+      await expect(phone).toBeFocused();
+
+      await form.getByTestId('sms-code-button')[how]();
+      await expect(toast(page)).toHaveText('验证码已发送');
+      await expect(phone).toBeFocused();
+      await form.getByRole('button', { name: '重置密码' })[how]();
+      await expect(toast(page)).toHaveText('请输入验证码');
+      await expect(phone).toBeFocused();
+
+      await form.getByRole('heading', { name: '找回密码' })[how]();
+      await expect(phone).not.toBeFocused();
+    });
+  }
+});

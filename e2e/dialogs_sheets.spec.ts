@@ -49,22 +49,58 @@ test.beforeEach(async ({ page }) => {
   await signedIn(page);
 });
 
-test('the redeem-code field fits in its dialog and grows to two lines at most', async ({ page }) => {
-  await page.goto('./');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('购买', { exact: true }).click();
-  await route(page, '/lucky_fist_for_android_page').getByRole('button', { name: '兑换' }).click();
-  const dialog = page.getByRole('dialog');
-  const code = dialog.getByPlaceholder('请输入兑换码');
-  await expectFieldInside(dialog, dialog.locator('.ql-dialog-field'));
-  const oneLine = (await box(code)).height;
-  await code.fill('ABCDEFGHIJ'.repeat(8));
-  await expect(code).toHaveValue('ABCDEFGHIJ'.repeat(5));
-  const grown = (await box(code)).height;
-  expect(grown).toBeGreaterThan(oneLine * 1.5);
-  expect(grown).toBeLessThan(oneLine * 2.5);
-  await expectFieldInside(dialog, dialog.locator('.ql-dialog-field'));
-});
+const twoLineDialogs: { name: string; hint: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the lucky-charm shop’s redeem code',
+    hint: '请输入兑换码',
+    open: async (page) => {
+      await page.goto('./');
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('购买', { exact: true }).click();
+      await route(page, '/lucky_fist_for_android_page').getByRole('button', { name: '兑换' }).click();
+    },
+  },
+  {
+    name: 'the report of a topic',
+    hint: '请输入举报原因',
+    open: async (page) => {
+      await page.goto('./');
+      await page.getByRole('tab', { name: '社区' }).click();
+      await route(page, '/appmain').getByTestId('topic-row').first().click();
+      await route(page, '/topic_page').getByRole('button', { name: '帖子菜单' }).click();
+      await page.getByText('举报', { exact: true }).click();
+    },
+  },
+  {
+    name: 'the redeem code sent in a conversation',
+    hint: '请输入兑换码',
+    open: async (page) => {
+      await page.goto('./');
+      await page.getByRole('tab', { name: '会话' }).click();
+      await route(page, '/appmain').getByTestId('conversation-row').first().click();
+      await route(page, '/chat_log_page').getByRole('button', { name: '消息类型' }).click();
+      await page.getByText('兑换码', { exact: true }).click();
+    },
+  },
+];
+
+for (const { name, hint, open } of twoLineDialogs) {
+  test(`${name}: the field fits in its dialog, wraps a long text and grows to two lines at most`, async ({ page }) => {
+    await open(page);
+    const dialog = page.getByRole('dialog');
+    const field = dialog.getByPlaceholder(hint);
+    await expectFieldInside(dialog, dialog.locator('.ql-dialog-field'));
+    const oneLine = (await box(field)).height;
+    await field.fill('这位玩家在帖子里发广告'.repeat(6));
+    await expect(field).toHaveValue('这位玩家在帖子里发广告'.repeat(6).slice(0, 50));
+    const grown = (await box(field)).height;
+    expect(grown).toBeGreaterThan(oneLine * 1.5);
+    expect(grown).toBeLessThan(oneLine * 2.5);
+    // Wrapped, not scrolled sideways out of view.
+    expect(await field.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expectFieldInside(dialog, dialog.locator('.ql-dialog-field'));
+  });
+}
 
 test('the arena reward dialog wraps its long hint inside the dialog', async ({ page }) => {
   await page.goto('./');

@@ -18,6 +18,16 @@ function isTextField(el: Element | null): el is HTMLElement {
   );
 }
 
+/**
+ * A press outside a text field would move the focus there and close the keyboard; held back, so
+ * that only the tap rule below takes the focus away.
+ */
+function keepFocus(event: MouseEvent): void {
+  if (!isTextField(document.activeElement)) return;
+  if ((event.target as Element).closest('input, textarea, select, [contenteditable="true"]')) return;
+  event.preventDefault();
+}
+
 /** A tap that no control consumed drops the keyboard focus. */
 function dropFocus(event: MouseEvent): void {
   const target = event.target as Element;
@@ -35,6 +45,7 @@ function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
       aria-hidden={!top}
       // A covered route is neither laid out nor painted until it is on top again.
       style={top ? undefined : { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' }}
+      onMouseDown={keepFocus}
       onClick={dropFocus}
     >
       <View controller={entry.controller} title={entry.title} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SHEET_HANDOFF_MS } from '../framework/sheet';
 
 export interface ConfirmOptions {
   /** "提示" unless given; some warnings colour their title. */
@@ -57,7 +58,7 @@ export async function inputDialog(options: InputDialogOptions): Promise<string |
   return (await kit()).inputDialog(options);
 }
 
-/** An action sheet: resolves with the chosen key once it has closed, or null when dismissed. */
+/** An action sheet: resolves with the chosen key at the tap, or null once dismissed. */
 export async function actionSheet(
   actions: SheetAction[],
   title?: ReactNode,
@@ -66,7 +67,7 @@ export async function actionSheet(
   return (await kit()).actionSheet(actions, title, cancelText);
 }
 
-/** Waits for a closed sheet to leave before the next dialog or sheet opens. */
+/** The pause between a choice in a sheet and the dialog or sheet it leads to. */
 export function afterSheet(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 300));
+  return new Promise((r) => setTimeout(r, SHEET_HANDOFF_MS));
 }

@@ -142,14 +142,16 @@ export function inputDialog(options: InputDialogOptions): Promise<string | null>
   });
 }
 
-/** An action sheet: resolves with the chosen key once it has closed, or null when dismissed. */
+/**
+ * An action sheet: resolves with the chosen key at the tap, while the sheet slides away, so what
+ * follows is timed from the choice; null once it has been dismissed.
+ */
 export function actionSheet(
   actions: SheetAction[],
   title?: ReactNode,
   cancelText = '取消',
 ): Promise<string | number | null> {
   return new Promise((resolve) => {
-    let chosen: string | number | null = null;
     const handler = ActionSheet.show({
       extra: title,
       cancelText,
@@ -164,10 +166,8 @@ export function actionSheet(
       closeOnMaskClick: true,
       // A sheet taller than the screen scrolls instead of hiding its first rows above the top.
       styles: { body: { maxHeight: '100%', overflowY: 'auto' } },
-      onAction: (a) => {
-        chosen = a.key;
-      },
-      afterClose: () => resolve(chosen),
+      onAction: (a) => resolve(a.key),
+      afterClose: () => resolve(null),
     });
     void handler;
   });

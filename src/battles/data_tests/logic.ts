@@ -1,9 +1,8 @@
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
-import { SHEET_HANDOFF_MS } from '../../framework/sheet';
 import { StakeTestEntityFromJson, type StakeTestEntity } from '../../models/battle_entity';
 import { call, readList } from '../../util/challenge_api';
-import { actionSheet } from '../../widgets/dialogs';
+import { actionSheet, afterSheet } from '../../widgets/dialogs';
 import { openSelectSummonBattlePage } from '../deployed_summon_picker/entry';
 import { StakePersonState } from './state';
 
@@ -47,7 +46,7 @@ export class StakePersonController extends Controller<StakePersonState> {
       await this.getBattleData(test.id, CHARACTER);
       return;
     }
-    await new Promise((r) => setTimeout(r, SHEET_HANDOFF_MS));
+    await afterSheet();
     if (this.closed) return;
     const summon = await openSelectSummonBattlePage();
     if (summon) await this.getBattleData(test.id, summon.id);

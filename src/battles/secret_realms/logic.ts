@@ -1,12 +1,11 @@
 import { Global } from '../../config/global';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
-import { SHEET_HANDOFF_MS } from '../../framework/sheet';
 import { toastWidget } from '../../helper';
 import { BattleSceneEntityFromJson, type BattleSceneEntity } from '../../models/battle_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { call, callData, countText, readList, valueText } from '../../util/challenge_api';
-import { actionSheet, type SheetAction } from '../../widgets/dialogs';
+import { actionSheet, afterSheet, type SheetAction } from '../../widgets/dialogs';
 import { openSelectSummonBattlePage } from '../deployed_summon_picker/entry';
 import { SceneState } from './state';
 import { dataMap } from '../../models/reply_data';
@@ -69,7 +68,7 @@ export class SceneController extends Controller<SceneState> {
     }
     const mode = await this.chooseMode();
     if (mode === null) return;
-    await new Promise((r) => setTimeout(r, SHEET_HANDOFF_MS));
+    await afterSheet();
     if (this.closed) return;
     const summon = await openSelectSummonBattlePage();
     if (!summon) return;

@@ -252,7 +252,12 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   }
 
   private async askCode(): Promise<void> {
-    const code = await inputDialog({ title: '给对方发送兑换码', placeholder: '请输入兑换码', maxLength: 50 });
+    const code = await inputDialog({
+      title: '给对方发送兑换码',
+      placeholder: '请输入兑换码',
+      maxLength: 50,
+      lines: 2,
+    });
     if (code !== null) void this.checkCode(code);
   }
 }

@@ -25,7 +25,7 @@ const isTopic = (v: unknown): v is TopicEntity =>
 
 /** The report dialog: the reason typed, or null when cancelled. */
 export function askReportReason(): Promise<string | null> {
-  return inputDialog({ title: '举报', placeholder: '请输入举报原因', maxLength: 50 });
+  return inputDialog({ title: '举报', placeholder: '请输入举报原因', maxLength: 50, lines: 2 });
 }
 
 export class TopicController extends Controller<TopicState> implements LinkLookups {
