@@ -1,14 +1,18 @@
 import { Global } from '../config/global';
 import { onBase } from '../util/picture_address';
 
+/** A tappable avatar is a button named after its player. */
+type AvatarTap = { onTap?: undefined; name?: undefined } | { onTap: () => void; name: string };
+
 /** A player's avatar in a circle: the server's address followed by the path; a grey circle when empty. */
-export function Avatar({ path, size, onTap }: { path: string; size: string; onTap?: () => void }) {
+export function Avatar({ path, size, onTap, name }: { path: string; size: string } & AvatarTap) {
   const src = path === '' ? null : onBase(Global.apiHost, path);
   return (
     <span
       className="ql-avatar"
       data-testid="avatar"
       role={onTap ? 'button' : undefined}
+      aria-label={name}
       onClick={
         onTap
           ? (e) => {
