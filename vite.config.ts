@@ -4,8 +4,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { straightReadersPlugin } from './scripts/straight_readers';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { straightReadersPlugin } from './scripts/straight_readers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

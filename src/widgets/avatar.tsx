@@ -2,8 +2,11 @@ import { Global } from '../config/global';
 import { useShadeColor } from '../config/theme_config';
 import { onBase } from '../util/picture_address';
 
+/** A tappable avatar is a button named after its player. */
+type AvatarTap = { onTap?: undefined; name?: undefined } | { onTap: () => void; name: string };
+
 /** A player's avatar in a circle: the server's address followed by the path; a grey circle when empty. */
-export function Avatar({ path, size, onTap }: { path: string; size: string; onTap?: () => void }) {
+export function Avatar({ path, size, onTap, name }: { path: string; size: string } & AvatarTap) {
   const src = path === '' ? null : onBase(Global.apiHost, path);
   const shades = useShadeColor();
   return (
@@ -11,6 +14,7 @@ export function Avatar({ path, size, onTap }: { path: string; size: string; onTa
       className="ql-avatar"
       data-testid="avatar"
       role={onTap ? 'button' : undefined}
+      aria-label={name}
       onClick={
         onTap
           ? (e) => {

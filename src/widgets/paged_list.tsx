@@ -64,7 +64,8 @@ export function PagedArea({ paging, children }: PagedAreaProps) {
   const footer: FooterStatus =
     pull.distance > 0 ? (pull.distance > PULL_UP_THRESHOLD ? 'canRelease' : 'pulling') : restingFooter(paging);
   return (
-    <div className="ql-paged-list" ref={box}>
+    // Focusable, so that a keyboard can scroll rows that are not controls themselves.
+    <div className="ql-paged-list" ref={box} tabIndex={0}>
       <div
         className="ql-paged-list-content"
         style={{

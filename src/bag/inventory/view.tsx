@@ -32,6 +32,7 @@ function ItemGrid({ items, onTap }: { items: PackageEntity[]; onTap: (item: Pack
             type="button"
             className="ql-bag-cell"
             data-testid="bag-cell"
+            aria-label={item.name}
             onClick={() => onTap(item)}
           >
             {Util.buildEquiWidget(item.icon, item.name, item.type)}

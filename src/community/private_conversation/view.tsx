@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
@@ -156,6 +156,7 @@ function ChatLogPage({ controller }: PageProps<ChatLogController>) {
   useController(controller);
   const colors = useMyColor();
   const pull = usePullAtNewest(() => void controller.getData());
+  const editorId = useId();
   const { messages, editor, editorHasText, open } = controller.state;
   return (
     <div className="ql-page" data-testid="chat-log-page" style={{ background: colors.pageBackground }}>
@@ -178,8 +179,11 @@ function ChatLogPage({ controller }: PageProps<ChatLogController>) {
           style={{ background: colors.inputBarBackground, padding: `${sh(8)} ${sw(12)}`, gap: sw(10) }}
         >
           <div style={{ flex: 1, minWidth: 0, background: colors.background, borderRadius: sw(6), padding: sw(6) }}>
+            <label htmlFor={editorId} className="ql-visually-hidden">
+              消息
+            </label>
             <TextArea
-              aria-label="消息"
+              id={editorId}
               autoSize={{ minRows: 1, maxRows: 5 }}
               value={editor}
               onChange={(v) => controller.setEditor(v)}

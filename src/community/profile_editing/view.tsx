@@ -30,7 +30,7 @@ function ProfilePage({ controller }: PageProps<ProfileController>) {
       })}
       <div className="ql-page-body" style={{ padding: `${sh(20)} ${sw(16)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Avatar path={avatar} size={sw(88)} onTap={() => void controller.loadAssets()} />
+          <Avatar path={avatar} size={sw(88)} name={user?.nickname ?? ''} onTap={() => void controller.loadAssets()} />
         </div>
         <div
           style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(18), marginTop: sh(10), color: colors.bodyText }}

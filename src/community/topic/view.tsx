@@ -70,7 +70,12 @@ function ReplyRow({ controller, reply, floor }: { controller: TopicController; r
   return (
     <div data-testid="reply-row" style={{ padding: `${sh(10)} ${sw(16)}` }}>
       <div className="ql-cm-line" style={{ alignItems: 'flex-start' }}>
-        <Avatar path={reply.avatar} size={sw(36)} onTap={() => controller.openUser(reply.userId)} />
+        <Avatar
+          path={reply.avatar}
+          size={sw(36)}
+          name={reply.nickname}
+          onTap={() => controller.openUser(reply.userId)}
+        />
         <div style={{ flex: 1, minWidth: 0, marginLeft: sw(10) }}>
           <div className="ql-cm-line">
             <span style={{ color: Util.getNickColor(reply.color), fontSize: sp(14) }}>{reply.nickname}</span>

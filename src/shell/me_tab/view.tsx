@@ -95,6 +95,7 @@ function Header({ controller }: { controller: MineController }) {
     >
       <div
         role="button"
+        aria-label={user ? user.nickname : '请登录'}
         data-testid="mine-avatar"
         onClick={() => void Navigator.open('/profile')}
         style={{
