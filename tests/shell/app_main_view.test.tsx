@@ -1,9 +1,11 @@
-import { render, waitFor } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../src/framework/container';
 import { AppMainController } from '../../src/shell/tab_frame/logic';
 
 afterEach(() => {
+  // The hidden tabs load their code on demand: unmounted here, none renders after the window is gone.
+  cleanup();
   vi.unstubAllGlobals();
 });
 
