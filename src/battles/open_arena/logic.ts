@@ -4,7 +4,8 @@ import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { BaseContestEntityFromJson, type BaseContestEntity } from '../../models/challenge_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { call, callData, countText } from '../../util/challenge_api';
+import { dataNumberOrText } from '../../models/reply_data';
+import { call, callData } from '../../util/challenge_api';
 import { Paging } from '../../util/paging';
 import { inputDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../../growth/summon_picker/entry';
@@ -36,7 +37,7 @@ export class ContestController extends Controller<ContestState> {
   }
 
   async getCount(): Promise<void> {
-    const count = await callData('get', 'api/contest/count', countText);
+    const count = await callData('get', 'api/contest/count', dataNumberOrText);
     if (count === null) return;
     this.state.count = count;
     this.update();
