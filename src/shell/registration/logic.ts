@@ -1,7 +1,7 @@
 import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { guarded, okReply, readEnvelope } from '../../dio/reply';
+import { guarded, okDataOrFail, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
@@ -55,13 +55,11 @@ export class RegisterController extends Controller<RegisterState> {
     const reply = await underOverlay(() =>
       DioApi.getInstance().post('api/member/register2', { account, code, password, referrer }),
     );
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    // Checked before anything shows or is stored: a half-applied sign-in is worse than none.
-    const signIn = readSignInReply(envelope.data);
+    // Read whole before anything shows or is stored: a half-applied sign-in is worse than none.
+    const signIn = okDataOrFail(reply, readSignInReply);
     if (!signIn) return;
     toastWidget('注册成功');
-    await keepSignIn(signIn);
+    await keepSignIn(signIn.data);
     if (!this.closed) Navigator.backToFirst();
   }
 }
