@@ -131,7 +131,6 @@ const ARGUMENT_FREE: ReadonlySet<string> = new Set([
   '/sign_in',
   '/help_page',
   '/feedback_page',
-  '/aboutus_page',
   '/message_page',
   '/scene_page',
   '/forgot_page',
@@ -186,12 +185,63 @@ const ARGUMENT_FREE: ReadonlySet<string> = new Set([
   '/fengyao_page',
   '/my_martial_page',
   '/equi_add_stone_page',
-  '/battle_page',
   '/trinket_page',
   '/trinket_stone_page',
   '/stake_person_page',
   '/tower_page',
   '/tower_rank_page',
+]);
+
+/**
+ * Argument-free screens that work only for a signed-in player: the home menu's gated entries, the
+ * signed-in player's own pages and those whose first request needs an account. A "page" link sends a
+ * signed-out player to sign-in instead.
+ */
+const ACCOUNT_ONLY: ReadonlySet<string> = new Set([
+  '/my_summon_page',
+  '/merge_page',
+  '/mine',
+  '/profile',
+  '/invite_page',
+  '/feedback_page',
+  '/message_page',
+  '/scene_page',
+  '/contest_page',
+  '/add_contest_page',
+  '/equi_page',
+  '/package_page',
+  '/create_topic_page',
+  '/black_list_page',
+  '/lucky_log_page',
+  '/trasure_page',
+  '/stake_page',
+  '/equion_page',
+  '/stone_add_page',
+  '/stone_get_page',
+  '/match_page',
+  '/my_follow_page',
+  '/task_page',
+  '/member_info_page',
+  '/member_point_page',
+  '/dungeon_page',
+  '/spirit_toequi_page',
+  '/spirit_buy_page',
+  '/turn_skill_page',
+  '/martial_page',
+  '/level_page',
+  '/active_yabiao_page',
+  '/active_zhuagui_page',
+  '/active_fish_page',
+  '/jnyw_page',
+  '/maze_page',
+  '/exp_task_page',
+  '/fengyao_page',
+  '/my_martial_page',
+  '/equi_add_stone_page',
+  '/trinket_page',
+  '/trinket_stone_page',
+  '/stake_person_page',
+  '/tower_page',
 ]);
 
 export class RouteConfig {
@@ -203,5 +253,9 @@ export class RouteConfig {
 
   static isArgumentFree(name: string): boolean {
     return ARGUMENT_FREE.has(name);
+  }
+
+  static needsAccount(name: string): boolean {
+    return ACCOUNT_ONLY.has(name);
   }
 }

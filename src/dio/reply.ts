@@ -1,7 +1,7 @@
 import { toastWidget } from '../helper';
 import { RecordReadError } from '../models/kinds';
 import { ResponseDataFromJson, type ResponseData } from '../models/response_data';
-import type { ReplyMap } from './api_service';
+import { NO_CONNECTION_REPLY, type ReplyMap } from './api_service';
 
 /**
  * Runs a reply handler. A record reader's refusal ends the handler silently: nothing of the reply
@@ -43,4 +43,17 @@ export function okData<T>(reply: ReplyMap, read: (data: unknown) => T): T | null
   const envelope = okReply(reply);
   if (!envelope) return null;
   return guarded(() => read(envelope.data)) ?? null;
+}
+
+/**
+ * Like `okData`, for an action the player waits on: a reply that cannot be read, or a success whose
+ * data `read` refuses, did not do what was asked, and says so with the toast of a reply that never
+ * came. Gives the data with the reply's "msg".
+ */
+export function okDataOrFail<T>(reply: ReplyMap, read: (data: unknown) => T): { data: T; msg: string } | null {
+  const envelope = readEnvelope(reply);
+  const data = envelope?.code === 1 ? guarded(() => read(envelope.data)) : undefined;
+  if (envelope && data !== undefined) return { data, msg: envelope.msg };
+  toastWidget(envelope && envelope.code !== 1 ? envelope.msg : String(NO_CONNECTION_REPLY.msg), { success: false });
+  return null;
 }

@@ -54,9 +54,9 @@ export function isRunFinished(stages: readonly Pick<DungeonInfoEntity, 'status'>
   return !stages.some((s) => s.status === StageStatus.open);
 }
 
-/** The skill ids of a stage's book drops, empty items removed. */
+/** The skill ids of a stage's book drops; empty and non-numeric entries name no skill. */
 export function stageRewardSkillIds(stage: Pick<DungeonInfoEntity, 'rewardSkills'>): string[] {
-  return stage.rewardSkills.split(',').filter((s) => s !== '');
+  return stage.rewardSkills.split(',').filter((s) => /^\d+$/.test(s));
 }
 
 /** A stage's drops: the silver, then the names of its skill books joined by "、". */

@@ -1,5 +1,5 @@
 import { RecordReadError, type RecordCodec } from './kinds';
-import { isJsonInteger, isJsonMap, type JsonMap } from '../util/json_codec';
+import { encodeJson, isJsonInteger, isJsonMap, isJsonNumber, type JsonMap } from '../util/json_codec';
 
 // Readers of a reply's bare `data` (a list, a number or a text), as strict as the record readers.
 
@@ -25,6 +25,13 @@ export function dataInt(data: unknown): number {
 export function dataText(data: unknown): string {
   if (typeof data !== 'string') throw new RecordReadError('data', '', 'is not a text');
   return data;
+}
+
+/** A value sent as a number or a text, as text: a number as it was written, digit for digit. */
+export function dataNumberOrText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (isJsonNumber(data)) return encodeJson(data);
+  throw new RecordReadError('data', '', 'is neither a number nor a text');
 }
 
 export function dataIntList(data: unknown): number[] {

@@ -10,13 +10,10 @@ export interface SignInReply {
   token: string;
 }
 
-/** Null unless "userInfo" is a readable account record and "token" a text. */
-export function readSignInReply(data: unknown): SignInReply | null {
-  if (!isJsonMap(data) || !isJsonMap(data.userInfo) || typeof data.token !== 'string') return null;
-  try {
-    return { user: UserEntityFromJson(data.userInfo), userInfo: data.userInfo, token: data.token };
-  } catch (err) {
-    if (err instanceof RecordReadError) return null;
-    throw err;
+/** Refused unless "userInfo" is a readable account record and "token" a text. */
+export function readSignInReply(data: unknown): SignInReply {
+  if (!isJsonMap(data) || !isJsonMap(data.userInfo) || typeof data.token !== 'string') {
+    throw new RecordReadError('SignInReply', '', 'lacks an object "userInfo" or a text "token"');
   }
+  return { user: UserEntityFromJson(data.userInfo), userInfo: data.userInfo, token: data.token };
 }

@@ -42,9 +42,6 @@ export async function callData<T>(
   return okData(await send(method, path, data, overlay), read);
 }
 
-/** A count the server sends as an integer, shown as its digits. */
-export const countText = (data: unknown): string => String(dataInt(data));
-
 /** A name sent as a text or an integer; anything else is refused rather than shown raw. */
 export function nameText(data: unknown): string {
   if (typeof data === 'string') return data;

@@ -1,3 +1,4 @@
+import { Global } from '../config/global';
 import { Navigator } from '../framework/navigator';
 import { toastWidget } from '../helper';
 import type { PackageEntity } from '../models/package_entity';
@@ -80,6 +81,10 @@ export function followLink(visible: string, target: string, owner: number, looku
       // Only a screen that needs no arguments opens, and never with arguments from the text.
       const name = `/${link.host}`;
       if (!RouteConfig.isArgumentFree(name) || !Navigator.has(name)) return;
+      if (Global.user === null && RouteConfig.needsAccount(name)) {
+        void Navigator.open('/sign_in');
+        return;
+      }
       // The tab frame is the first screen: back to it, never a second one.
       if (name === RouteConfig.appMain) Navigator.backToFirst();
       else void Navigator.open(name);

@@ -34,7 +34,7 @@ export function summonPictureAddress(id: string): string | null {
     if (Number(id) <= 100000) return onBase(host, `1${id.padStart(5, '0')}`, '.gif');
     return onBase(Global.apiHost, `images/big/${id}`, '.png?cache=false');
   }
-  return onBase(host, id, '.png');
+  return isDecimal(id) ? onBase(host, id, '.png') : null;
 }
 
 /** The picture of a skill (callers check that the skill base is set and someone is signed in). */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleSummonMap } from '../../mock/fixtures/summon';
+import { server } from '../../mock/node';
 import { Global } from '../../src/config/global';
 import { UserSummonEntityFromJson } from '../../src/models/summon_entity';
 import { ContestController, rewardPoint } from '../../src/battles/open_arena/logic';
@@ -19,6 +20,7 @@ describe('open arena', () => {
     ['0', 0],
     ['', null],
     ['1.5', null],
+    ['9007199254740993', 9007199254740993n],
     ['abc', null],
   ])('reward %j reads as %s', (text, point) => {
     expect(rewardPoint(text)).toBe(point);
@@ -54,6 +56,23 @@ describe('open arena', () => {
     expect(c.contests.items[0].point).toBe(8000);
     expect(count('/api/contest/count')).toBe(1);
   });
+
+  it.each(['8000', '-3', '9007199254740993', '-99999999999999999999'])(
+    'the typed reward %s is sent digit for digit',
+    async (typed) => {
+      const bodies: Promise<string>[] = [];
+      const listener = ({ request }: { request: Request }) => {
+        if (request.url.endsWith('/api/contest/add')) bodies.push(request.clone().text());
+      };
+      server.events.on('request:start', listener);
+      const c = started(new ContestController());
+      c.pickSummon = async () => UserSummonEntityFromJson(sampleSummonMap());
+      c.askReward = async () => typed;
+      await c.onPost();
+      server.events.removeListener('request:start', listener);
+      expect(await Promise.all(bodies)).toEqual([expect.stringContaining(`"point":${typed}}`)]);
+    },
+  );
 
   it('cancelling the reward sends nothing', async () => {
     const c = started(new ContestController());

@@ -1,16 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { ContestController } from '../../src/battles/open_arena/logic';
 import { MazeController } from '../../src/battles/maze/logic';
 import { SceneController } from '../../src/battles/secret_realms/logic';
 import { StakeController } from '../../src/battles/training_dummy/logic';
 import { TowerController } from '../../src/battles/tower/logic';
+import * as helper from '../../src/helper';
 import { replies, signIn, started } from './support';
 
 beforeEach(() => signIn());
+afterEach(() => vi.restoreAllMocks());
 
-const NOT_A_COUNT = [{ a: 1 }, [1, 'x', null, {}], '12', 2.5, null];
+const NOT_A_COUNT = [{ a: 1 }, [1, 'x', null, {}], null, true];
 const NOT_A_TEXT = [{ a: 1 }, [1, 'x', null, {}], 12, null];
 
 const screens = [
@@ -64,13 +66,58 @@ describe('a reply value of another kind shows nothing', () => {
     expect(shown(c as never)).toBe(before);
   });
 
-  it.each([
-    ['*/api/contest/count', () => new ContestController(), 7, '7'],
-    ['*/api/maze/config', () => new MazeController(), '规则', '规则'],
-  ] as const)('%s with data of its kind shows it', async (path, create, data, expected) => {
-    server.use(http.get(path, () => HttpResponse.json({ code: 1, msg: '', data })));
+  it.each([['*/api/maze/config', () => new MazeController(), '规则', '规则']] as const)(
+    '%s with data of its kind shows it',
+    async (path, create, data, expected) => {
+      server.use(http.get(path, () => HttpResponse.json({ code: 1, msg: '', data })));
+      const c = started(create());
+      await replies();
+      expect(c.state.config).toBe(expected);
+    },
+  );
+});
+
+// The reply's "data" as the server writes it, and the text the screen shows.
+const COUNTS = [
+  ['7', '7'],
+  ['"5"', '5'],
+  ['"0"', '0'],
+  ['2.5', '2.5'],
+  ['3.0', '3.0'],
+  ['12345678901234567891', '12345678901234567891'],
+  ['""', ''],
+] as const;
+
+describe('a count sent as a number or a text shows as text', () => {
+  it.each(
+    screens
+      .filter(([, , , , wrong]) => wrong === NOT_A_COUNT)
+      .flatMap(([name, path, create, shown]) =>
+        COUNTS.map(([raw, text]) => [name, raw, text, path, create, shown] as const),
+      ),
+  )('%s with data %s shows %j', async (_name, raw, text, path, create, shown) => {
+    server.use(
+      http.get(
+        path,
+        () =>
+          new HttpResponse(`{"code":1,"msg":"","data":${raw}}`, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
     const c = started(create());
     await replies();
-    expect('count' in c.state ? c.state.count : c.state.config).toBe(expected);
+    expect(shown(c as never)).toBe(text);
+  });
+
+  it.each([
+    ['*/api/contest/count', () => new ContestController(), '今日没有攻擂战斗次数了'],
+    ['*/api/battle/count', () => new SceneController(), '今日没有模拟战斗次数了'],
+  ] as const)('%s of "0" sent as text closes every row', async (path, create, toast) => {
+    server.use(http.get(path, () => HttpResponse.json({ code: 1, msg: '', data: '0' })));
+    const c = started(create());
+    await replies();
+    const shown = vi.spyOn(helper, 'toastWidget');
+    if (c instanceof ContestController) await c.onContestTap();
+    else await c.onSceneTap(c.state.scenes[0]);
+    expect(shown).toHaveBeenCalledWith(toast, { success: false });
   });
 });

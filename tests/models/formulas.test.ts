@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as f from '../../mock/fixtures/records';
 import { Global } from '../../src/config/global';
+import { eventBus } from '../../src/config/global_events';
 import {
   BattleInfoEntityToJson,
   DungeonPlayerInfoEntityFromJson,
@@ -14,6 +15,7 @@ import {
   isRunFinished,
   reviveCost,
   reviveQuestion,
+  stageRewardSkillIds,
   stageRewardText,
 } from '../../src/models/challenge_entity';
 import {
@@ -307,5 +309,15 @@ describe('challenges', () => {
       { skillId: 5, name: '连击', desc: '' },
     ];
     expect(stageRewardText({ rewardMoney: 50000, rewardSkills: '1,5' })).toBe('5亿银两、必杀、连击');
+  });
+
+  it('a stage drop entry that names no skill id is skipped and asks for no reload', () => {
+    Global.skills = [{ skillId: 5, name: '连击', desc: '' }];
+    const fired = vi.fn();
+    const sub = eventBus.listen(fired);
+    expect(stageRewardSkillIds({ rewardSkills: 'abc,,5, 5,-1' })).toEqual(['5']);
+    expect(stageRewardText({ rewardMoney: 50000, rewardSkills: 'abc,5' })).toBe('5亿银两、连击');
+    sub.cancel();
+    expect(fired).not.toHaveBeenCalled();
   });
 });

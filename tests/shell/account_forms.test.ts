@@ -116,7 +116,7 @@ describe('registration', () => {
     ['no token', { userInfo: { id: 1 } }],
     ['a token that is not a text', { userInfo: null, token: 5 }],
     ['no data', null],
-  ])('a success reply with %s changes nothing and claims no success', async (_name, data) => {
+  ])('a success reply with %s changes nothing and says it failed', async (_name, data) => {
     server.use(http.post('*/api/member/register2', () => HttpResponse.json({ code: 1, msg: '注册成功', data })));
     const c = fill(await openRegister(), { account: PHONE, code: world.smsCode, password: 'pw', password2: 'pw' });
     toast.mockClear();
@@ -125,7 +125,7 @@ describe('registration', () => {
     await c.register();
     await settle();
     sub.cancel();
-    expect(toasts()).toEqual([]);
+    expect(toast.mock.calls).toEqual([['连接服务器失败', { success: false }]]);
     expect([Global.user, KvStore.getString('userInfo'), KvStore.getString('token')]).toEqual([null, '', '']);
     expect(heard).toEqual([]);
     expect(Navigator.currentName()).toBe('/register');

@@ -21,6 +21,7 @@ import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
 import { AppMainController } from '../../src/shell/tab_frame/logic';
 import { decodeJson } from '../../src/util/json_codec';
+import { getSkill } from '../../src/util/table_lookup';
 import { KvStore } from '../../src/util/kv_store';
 import { confirmDialog } from '../../src/widgets/dialogs';
 import { settle, startTestNavigator } from '../support/routes';
@@ -258,6 +259,17 @@ describe('bus reactions', () => {
     expect(requested('/api/skill/index')).toBe(1);
     eventBus.fire(new UpdateSkillsEvent());
     await vi.waitFor(() => expect(requested('/api/skill/index')).toBe(2));
+  });
+
+  it('an id the table lacks is asked for once, however often screens look it up', async () => {
+    await startFrame();
+    const asset = Global.skills;
+    for (let build = 0; build < 5; build++) {
+      expect(getSkill('999999').name).toBe('');
+      await vi.waitFor(() => expect(Global.skills).not.toBe(asset));
+      await settle();
+    }
+    expect(requested('/api/skill/index')).toBe(1);
   });
 
   it('a closed frame hears nothing', async () => {

@@ -85,13 +85,13 @@ describe('sign-in', () => {
     ['no record', () => ({ token: 't' })],
     ['a numeric token', () => ({ userInfo: goodRecord(), token: 42 })],
     ['no data at all', () => null],
-  ])('a success reply with %s shows no success and applies nothing', async (_, data) => {
+  ])('a success reply with %s says the sign-in failed and applies nothing', async (_, data) => {
     replyWith(data());
     controller.setAccount('13800000000');
     controller.setCode(world.smsCode);
     await controller.login();
     await settle();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['连接服务器失败', { success: false }]]);
     expect([Global.user, KvStore.getString('userInfo'), KvStore.getString('token')]).toEqual([null, '', '']);
     expect(events).toEqual([]);
     expect(Navigator.currentName()).toBe('/a');

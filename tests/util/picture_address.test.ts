@@ -85,8 +85,13 @@ describe('address safety', () => {
     expect([url.host, url.search, url.hash]).toEqual(['e.example.com', '', '']);
   });
 
-  it('a tqd-vesk summon id that is not decimal gives no address', () => {
-    Global.imageSummonHost = 'https://tqd-vesk.cn/';
-    expect(summonPictureAddress('12a')).toBeNull();
+  it.each([
+    ['https://tqd-vesk.cn/', '12a'],
+    ['https://cdn.example.com/summon/', '../x'],
+    ['https://cdn.example.com/summon/', '-1'],
+    ['https://cdn.example.com/summon/', ''],
+  ])('on %s a summon id %j that is not decimal gives no address', (base, id) => {
+    Global.imageSummonHost = base;
+    expect(summonPictureAddress(id)).toBeNull();
   });
 });

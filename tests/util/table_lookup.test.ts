@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../src/config/global';
 import { eventBus, UpdateSkillsEvent, type Subscription } from '../../src/config/global_events';
-import { getInner, getSkill } from '../../src/util/table_lookup';
+import { getInner, getSkill, SKILL_ASK_QUIET_MS } from '../../src/util/table_lookup';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -48,9 +48,41 @@ describe('table lookups', () => {
 });
 
 describe('skill-table reloads on a miss', () => {
-  it('every miss asks for a reload, the same id again too', async () => {
-    ['901', '902', '901'].forEach(getSkill);
+  const known = (...ids: number[]) => ids.map((skillId) => ({ skillId, name: `技能${skillId}`, desc: '' }));
+  type Step = string | { table: number[] } | { wait: number };
+
+  // Each case looks up ids of its own, so asks of earlier cases do not carry over.
+  it.each<[string, number[], Step[], number]>([
+    ['each missing id asks once', [1], ['911', '912', '911', '912', '911'], 2],
+    ['the answer, whatever its ids, asks nothing again', [2], ['921', { table: [2, 8] }, '921'], 1],
+    [
+      'a later table with other ids lets it ask again',
+      [3],
+      ['931', { table: [3] }, '931', { table: [3, 4] }, '931', '931'],
+      2,
+    ],
+    [
+      'a later table with the same ids does not',
+      [10],
+      ['941', { table: [10, 11] }, '941', { table: [10, 11] }, '941'],
+      1,
+    ],
+    [
+      'the quiet interval lets it ask again',
+      [5],
+      ['951', { wait: SKILL_ASK_QUIET_MS - 1 }, '951', { wait: 1 }, '951'],
+      2,
+    ],
+    ['a found id asks nothing', [6], ['6', '6'], 0],
+  ])('%s', async (_name, table, steps, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    Global.skills = known(...table);
+    for (const step of steps) {
+      if (typeof step === 'string') getSkill(step);
+      else if ('table' in step) Global.skills = known(...step.table);
+      else vi.setSystemTime(Date.now() + step.wait);
+    }
     await settle();
-    expect(reloads).toBe(3);
+    expect(reloads).toBe(expected);
   });
 });

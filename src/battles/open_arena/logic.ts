@@ -4,7 +4,8 @@ import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { BaseContestEntityFromJson, type BaseContestEntity } from '../../models/challenge_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { call, callData, countText } from '../../util/challenge_api';
+import { dataNumberOrText } from '../../models/reply_data';
+import { call, callData } from '../../util/challenge_api';
 import { Paging } from '../../util/paging';
 import { inputDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../../growth/summon_picker/entry';
@@ -12,9 +13,12 @@ import { ContestState } from './state';
 
 const WHOLE_NUMBER = /^-?\d+$/;
 
-/** The typed reward as a whole number of 万, or null. */
-export function rewardPoint(text: string): number | null {
-  return WHOLE_NUMBER.test(text.trim()) ? Number(text.trim()) : null;
+/** The typed reward as a whole number of 万, or null; beyond 2^53 a bigint, so it goes out digit for digit. */
+export function rewardPoint(text: string): number | bigint | null {
+  const typed = text.trim();
+  if (!WHOLE_NUMBER.test(typed)) return null;
+  const point = Number(typed);
+  return Number.isSafeInteger(point) ? point : BigInt(typed);
 }
 
 export class ContestController extends Controller<ContestState> {
@@ -36,7 +40,7 @@ export class ContestController extends Controller<ContestState> {
   }
 
   async getCount(): Promise<void> {
-    const count = await callData('get', 'api/contest/count', countText);
+    const count = await callData('get', 'api/contest/count', dataNumberOrText);
     if (count === null) return;
     this.state.count = count;
     this.update();
@@ -69,7 +73,7 @@ export class ContestController extends Controller<ContestState> {
     await this.postData(summon.id, point);
   };
 
-  async postData(id: number, point: number): Promise<void> {
+  async postData(id: number, point: number | bigint): Promise<void> {
     if (Loading.isShowing()) return;
     const envelope = await call('post', 'api/contest/add', { id, point }, { overlay: true });
     if (!envelope) return;

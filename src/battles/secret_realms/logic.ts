@@ -4,11 +4,11 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { BattleSceneEntityFromJson, type BattleSceneEntity } from '../../models/battle_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { call, callData, countText, readList, valueText } from '../../util/challenge_api';
+import { call, callData, readList, valueText } from '../../util/challenge_api';
 import { actionSheet, afterSheet, type SheetAction } from '../../widgets/dialogs';
 import { openSelectSummonBattlePage } from '../deployed_summon_picker/entry';
 import { SceneState } from './state';
-import { dataMap } from '../../models/reply_data';
+import { dataMap, dataNumberOrText } from '../../models/reply_data';
 import { guarded } from '../../dio/reply';
 
 export type SceneMode = 'normal' | 'sweep';
@@ -32,7 +32,7 @@ export class SceneController extends Controller<SceneState> {
   };
 
   async getCount(): Promise<void> {
-    const count = await callData('get', '/api/battle/count', countText);
+    const count = await callData('get', '/api/battle/count', dataNumberOrText);
     if (count === null) return;
     this.state.count = count;
     this.update();

@@ -3,7 +3,8 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { StakeRankEntityFromJson, type StakeRankEntity } from '../../models/challenge_entity';
-import { call, callData, countText, readList } from '../../util/challenge_api';
+import { dataNumberOrText } from '../../models/reply_data';
+import { call, callData, readList } from '../../util/challenge_api';
 import { openSelectSummonBattlePage } from '../deployed_summon_picker/entry';
 import { StakeState } from './state';
 
@@ -30,7 +31,7 @@ export class StakeController extends Controller<StakeState> {
   }
 
   async getUserData(): Promise<void> {
-    const best = await callData('get', 'api/stake/mine', countText);
+    const best = await callData('get', 'api/stake/mine', dataNumberOrText);
     if (best === null) return;
     this.state.best = best;
     this.update();

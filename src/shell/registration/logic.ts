@@ -1,23 +1,19 @@
 import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply, readEnvelope } from '../../dio/reply';
+import { guarded, okDataOrFail, readEnvelope } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
+import { dataNumberOrText } from '../../models/reply_data';
 import { readSignInReply } from '../../models/sign_in_reply';
 import { passwordFormError } from '../../util/account_form_check';
 import { InFlight } from '../../util/in_flight';
-import { encodeJson, isJsonNumber } from '../../util/json_codec';
 import type { PasswordField } from '../../util/password_form_state';
 import { RegisterState } from './state';
 
 /** The referrer as text, as it came: a text or a number; anything else proposes none. */
-export function referrerText(data: unknown): string | undefined {
-  if (typeof data === 'string') return data;
-  if (isJsonNumber(data)) return encodeJson(data);
-  return undefined;
-}
+export const referrerText = (data: unknown): string | undefined => guarded(() => dataNumberOrText(data));
 
 export class RegisterController extends Controller<RegisterState> {
   readonly state = new RegisterState(() => this.update());
@@ -59,13 +55,11 @@ export class RegisterController extends Controller<RegisterState> {
     const reply = await underOverlay(() =>
       DioApi.getInstance().post('api/member/register2', { account, code, password, referrer }),
     );
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    // Checked before anything shows or is stored: a half-applied sign-in is worse than none.
-    const signIn = readSignInReply(envelope.data);
+    // Read whole before anything shows or is stored: a half-applied sign-in is worse than none.
+    const signIn = okDataOrFail(reply, readSignInReply);
     if (!signIn) return;
     toastWidget('注册成功');
-    await keepSignIn(signIn);
+    await keepSignIn(signIn.data);
     if (!this.closed) Navigator.backToFirst();
   }
 }

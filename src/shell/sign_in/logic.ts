@@ -3,7 +3,7 @@ import { eventBus, UpdateHomeEvent } from '../../config/global_events';
 import { keepSignIn } from '../../config/sign_in_session';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply } from '../../dio/reply';
+import { okDataOrFail } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
@@ -48,13 +48,11 @@ export class SignInController extends Controller<SignInState> {
     if (code === '') return toastWidget('验证码不能为空', { success: false });
     Global.doubleSpeed = false;
     const reply = await underOverlay(() => DioApi.getInstance().post('api/member/reglogin', { account, code }));
-    const envelope = okReply(reply);
-    if (!envelope) return;
-    // Both parts are checked before anything shows or changes: a half-applied sign-in is worse than none.
-    const signIn = readSignInReply(envelope.data);
+    // Read whole before anything shows or changes: a half-applied sign-in is worse than none.
+    const signIn = okDataOrFail(reply, readSignInReply);
     if (!signIn) return;
-    toastWidget(envelope.msg);
-    await keepSignIn(signIn);
+    toastWidget(signIn.msg);
+    await keepSignIn(signIn.data);
     eventBus.fire(new UpdateHomeEvent());
     if (!this.closed) Navigator.back();
   }
