@@ -122,27 +122,28 @@ export function simpleHeader(
   };
 }
 
-export type FooterStatus = 'idle' | 'pulling' | 'canRelease' | 'loading' | 'done' | 'noMore' | 'failed';
+/** The footer's states; a page that loaded leaves it at rest again ("加载成功" is not held). */
+export type FooterStatus = 'idle' | 'pulling' | 'canRelease' | 'loading' | 'noMore' | 'failed';
 
 const FOOTER_TEXTS: Record<FooterStatus, string> = {
   idle: '上拉加载',
   pulling: '上拉加载',
   canRelease: '释放以开始',
   loading: '加载中...',
-  done: '加载成功',
   noMore: '没有更多了',
   failed: '失败',
 };
 
-/** The load-more footer of every paged list; a failed load is also retried by a tap. */
-export function simpleFooter(status: FooterStatus, at: Date, retry?: () => void): ReactNode {
+/** The load-more footer of every paged list; at rest or after a failure a tap also loads. */
+export function simpleFooter(status: FooterStatus, at: Date, load?: () => void): ReactNode {
+  const tappable = load !== undefined && (status === 'idle' || status === 'failed');
   return (
     <div
       className="ql-refresh-footer"
       data-testid="list-footer"
       data-status={status}
-      role={status === 'failed' ? 'button' : undefined}
-      onClick={status === 'failed' ? retry : undefined}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? load : undefined}
     >
       <RefreshText state={FOOTER_TEXTS[status]} at={at} />
     </div>
