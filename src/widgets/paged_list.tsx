@@ -1,5 +1,5 @@
 import { Fragment, useRef, useState, type Key, type ReactNode } from 'react';
-import { simpleFooter, type FooterStatus, type RefreshResult } from '../helper';
+import { simpleFooter, type FooterStatus } from '../helper';
 import type { Paging } from '../util/paging';
 import { useEndReached } from './end_reached';
 import { PULL_UP_THRESHOLD, usePullUp } from './pull_up';
@@ -32,11 +32,6 @@ function restingFooter(paging: Paging<unknown>): FooterStatus {
   if (paging.footer === 'noMore') return 'noMore';
   const last = paging.last;
   return last && last.page > 1 && !last.applied ? 'failed' : 'idle';
-}
-
-function refreshResult(paging: Paging<unknown>): RefreshResult {
-  if (paging.failed) return 'failed';
-  return paging.items.length === 0 ? 'noMore' : 'done';
 }
 
 /** Row keys made unique: a record the server sends twice (on two pages) keeps one row per copy. */
@@ -87,7 +82,13 @@ export function PagedArea({ paging, children }: PagedAreaProps) {
           transition: pull.dragging ? 'none' : undefined,
         }}
       >
-        <RefreshView onRefresh={() => paging.refresh()} result={() => refreshResult(paging)}>
+        <RefreshView
+          onRefresh={async () => {
+            await paging.refresh();
+            return !paging.failed;
+          }}
+          empty={() => paging.items.length === 0}
+        >
           {children}
           {filled && simpleFooter(footer, loadedAt, () => void loadMore())}
         </RefreshView>

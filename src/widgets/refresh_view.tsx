@@ -3,19 +3,20 @@ import { useState, type ReactNode } from 'react';
 import { simpleHeader, type RefreshResult } from '../helper';
 
 interface RefreshViewProps {
-  onRefresh: () => Promise<unknown>;
-  /** How the finished refresh went, read once it has finished; "done" when not given. */
-  result?: () => RefreshResult;
+  /** Reloads the area; resolves false when the reload failed, so the header says "失败". */
+  onRefresh: () => Promise<boolean>;
+  /** Whether the area holds nothing after a reload that went well: the header says "没有更多". */
+  empty?: () => boolean;
   children?: ReactNode;
 }
 
 /** Pull-down to refresh with the shared header; keeps the time of the last refresh. */
-export function RefreshView({ onRefresh, result, children }: RefreshViewProps) {
+export function RefreshView({ onRefresh, empty, children }: RefreshViewProps) {
   const [at, setAt] = useState(() => new Date());
   const [outcome, setOutcome] = useState<RefreshResult>('done');
   const refresh = async () => {
-    await onRefresh();
-    setOutcome(result?.() ?? 'done');
+    const ok = await onRefresh();
+    setOutcome(!ok ? 'failed' : empty?.() ? 'noMore' : 'done');
     setAt(new Date());
   };
   return (

@@ -17,7 +17,7 @@ function controlledRequests() {
   return { request, pending };
 }
 
-function makePaging(request: (p: number) => Promise<ReplyMap>) {
+function makePaging(request: (p: number) => Promise<ReplyMap> | null) {
   const onChange = vi.fn();
   return { paging: new Paging({ request, read: row.read, onChange }), onChange };
 }
