@@ -107,18 +107,28 @@ const HEADER_RESULTS: Record<RefreshResult, string> = {
   failed: '失败',
 };
 
+export type HeaderStatus = keyof typeof HEADER_TEXTS | 'complete';
+
+/** How far a pull goes before a release refreshes, how tall the header stands and how long a result shows. */
+export const HEADER_THRESHOLD = 70;
+export const HEADER_HEIGHT = 56;
+export const HEADER_RESULT_MS = 1000;
+
+/** What the pull-to-refresh header says in `status`; `at` is the time of the last refresh. */
+export function headerContent(status: HeaderStatus, at: Date, result: RefreshResult = 'done'): ReactNode {
+  return <RefreshText state={status === 'complete' ? HEADER_RESULTS[result] : HEADER_TEXTS[status]} at={at} />;
+}
+
 /** The pull-to-refresh header of every refreshable list; `at` is the time of the last refresh. */
 export function simpleHeader(
   at: Date,
   result: RefreshResult = 'done',
 ): Pick<PullToRefreshProps, 'threshold' | 'headHeight' | 'completeDelay' | 'renderText'> {
   return {
-    threshold: 70,
-    headHeight: 56,
-    completeDelay: 1000,
-    renderText: (status) => (
-      <RefreshText state={status === 'complete' ? HEADER_RESULTS[result] : HEADER_TEXTS[status]} at={at} />
-    ),
+    threshold: HEADER_THRESHOLD,
+    headHeight: HEADER_HEIGHT,
+    completeDelay: HEADER_RESULT_MS,
+    renderText: (status) => headerContent(status, at, result),
   };
 }
 
