@@ -39,14 +39,23 @@ export function useSwipeTabs(
       const next = dx < 0 ? now + 1 : now - 1;
       if (next >= 0 && next < tabs) turn(next);
     };
+    // A move that starts sideways is the swipe's, not the browser's back gesture nor a scroll.
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start || !t || !e.cancelable) return;
+      const dx = Math.abs(t.clientX - start.x);
+      if (dx > 0 && dx > Math.abs(t.clientY - start.y) * SIDEWAYS_RATIO) e.preventDefault();
+    };
     const onCancel = () => {
       start = null;
     };
     el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onCancel);
     return () => {
       el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onCancel);
     };
