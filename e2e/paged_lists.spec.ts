@@ -304,6 +304,21 @@ test.describe('reaching the end of a list', () => {
     await expect(list.getByTestId('list-footer')).toBeInViewport({ ratio: 0.95 });
   });
 
+  test('a summon picker in a sheet shows its last row', async ({ page }) => {
+    await page.goto('./');
+    await page.getByText('合宠', { exact: true }).click();
+    await route(page, '/merge_page').getByTestId('merge-slot-primary').click();
+    const picker = page.getByTestId('summon-picker');
+    const rows = picker.getByTestId('picker-row');
+    await expect(rows.first()).toBeVisible();
+    await picker.evaluate((el) => {
+      for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = node.scrollHeight;
+    });
+    await expect(rows.last()).toBeInViewport({ ratio: 0.95 });
+    const sheet = await picker.boundingBox();
+    expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeLessThanOrEqual(813);
+  });
+
   test('a starred species that the server sends on two pages shows once', async ({ page }) => {
     await page.goto('./');
     await planFaults(page, [
