@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { Sheets } from '../framework/sheet';
 import { atEnd, isShown, scrollBoxes } from './scroll_end';
 
 /** Keys that move a list towards its end. */
@@ -48,8 +49,9 @@ export function useEndReached(box: RefObject<HTMLElement | null>, enabled: boole
     };
     const onKey = (e: KeyboardEvent) => {
       if (!TOWARDS_END.has(e.key) || isTextField(e.target)) return;
-      // Keys typed on another list or control are theirs.
+      // Keys typed on another list or control are theirs, and a sheet on top takes them from the screen.
       if (e.target !== document.body && !(e.target instanceof Node && el.contains(e.target))) return;
+      if (!el.closest('.ql-sheet') && Sheets.entries().some(Sheets.isShown)) return;
       input.current = 'other';
       if (e.key === 'End') for (const b of scrollBoxes(el)) b.scrollTop = b.scrollHeight;
       check();

@@ -4,6 +4,7 @@ import { useReducer, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../src/dio/api_service';
 import { setupAntdRender } from '../../src/framework/antd_setup';
+import { Sheets, showSheet } from '../../src/framework/sheet';
 import { defineRecord, int } from '../../src/models/kinds';
 import { Paging } from '../../src/util/paging';
 import { PagedList } from '../../src/widgets/paged_list';
@@ -196,13 +197,16 @@ describe('PagedList without a finger', () => {
     expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });
 
-  it('asks nothing for a wheel upward, a key typed in a field, or a finger that then scrolls', async () => {
+  it('asks nothing for a wheel upward, a key typed in a field or under a sheet, or a finger that then scrolls', async () => {
     const request = sixPaged();
     const { container } = mount(request, { header: <input aria-label="搜索" /> });
     await settle();
     const box = listBox(container);
     fireEvent.wheel(box, { deltaY: -120 });
     fireEvent.keyDown(screen.getByLabelText('搜索'), { key: 'End' });
+    void showSheet(() => null);
+    fireEvent.keyDown(document.body, { key: 'End' });
+    act(() => Sheets.reset());
     fireEvent.touchStart(box, { touches: [{ clientX: 100, clientY: 600 }] });
     fireEvent.scroll(box);
     await settle();
