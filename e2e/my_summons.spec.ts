@@ -19,7 +19,7 @@ test('my summons: four tabs, a second page, pull-down and the detail as manager'
   await expect(warehouse.getByTestId('summon-row')).toHaveCount(10);
   await pullUp(page, warehouse);
   await expect(warehouse.getByTestId('summon-row')).toHaveCount(20);
-  await expect(warehouse.getByTestId('list-footer')).toContainText('加载成功');
+  await expect(warehouse.getByTestId('list-footer')).toContainText('上拉加载');
   await pullUp(page, warehouse);
   await expect(warehouse.getByTestId('summon-row')).toHaveCount(25);
   await expect(warehouse.getByTestId('list-footer')).toContainText('没有更多了');

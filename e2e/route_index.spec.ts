@@ -9,7 +9,18 @@ async function backToIndex(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/pages"]')).toHaveAttribute('aria-hidden', 'false');
 }
 
-test('the route index lists every other route, and each opens with no arguments without an error', async ({ page }) => {
+/** The shown paged lists on the top route that stop above the bottom of the box holding them. */
+const listsShortOfTheirBox = (page: Page): Promise<string[]> =>
+  page.locator('.ql-route[aria-hidden="false"]').evaluate((route) =>
+    [...route.querySelectorAll<HTMLElement>('.ql-paged-list')]
+      .filter((list) => list.checkVisibility() && list.parentElement)
+      .filter((list) => list.getBoundingClientRect().bottom < list.parentElement!.getBoundingClientRect().bottom - 1)
+      .map((list) => list.parentElement!.className || list.parentElement!.tagName),
+  );
+
+test('the route index lists every other route, and each opens with no arguments without an error, its lists filling their box', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -25,6 +36,7 @@ test('the route index lists every other route, and each opens with no arguments 
   for (const [i, name] of names.entries()) {
     await rows.nth(i).click();
     await expect(page.locator(`.ql-route[data-route="${name}"]`).last()).toBeVisible();
+    expect(await listsShortOfTheirBox(page), `lists short of their box on ${name}`).toEqual([]);
     await backToIndex(page);
     expect(errors, `after ${name}`).toEqual([]);
   }

@@ -72,17 +72,35 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 export const openedUrls = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** A touch drag by CDP from (x, y) by `dy` pixels (negative: upward), in steps; the finger stays down until `release`. */
-async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
+/**
+ * A touch drag by CDP from (x, y) by `dy` pixels (negative: upward) and `dx` sideways, in steps; the
+ * finger stays down until `release`.
+ */
+export async function touchDrag(page: Page, x: number, y: number, dy: number, dx = 0): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', moved: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + moved }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * share, y: y + dy * share }],
+    });
   await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', (dy * i) / 12);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i / 12);
   return async () => {
-    await touch('touchEnd', dy);
+    await touch('touchEnd', 1);
     await cdp.detach();
   };
+}
+
+/** A finger swipe over the middle of `target`, by `dx` sideways and `dy` up or down, let go at once. */
+export async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  // Centred on the move, so that the finger stays on the screen.
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = Math.min(box.y + box.height / 2, 700) - dy / 2;
+  await (
+    await touchDrag(page, x, y, dy, dx)
+  )();
 }
 
 /** Drags the list down from its top, past the refresh threshold. */

@@ -107,42 +107,53 @@ const HEADER_RESULTS: Record<RefreshResult, string> = {
   failed: '失败',
 };
 
+export type HeaderStatus = keyof typeof HEADER_TEXTS | 'complete';
+
+/** How far a pull goes before a release refreshes, how tall the header stands and how long a result shows. */
+export const HEADER_THRESHOLD = 70;
+export const HEADER_HEIGHT = 56;
+export const HEADER_RESULT_MS = 1000;
+
+/** What the pull-to-refresh header says in `status`; `at` is the time of the last refresh. */
+export function headerContent(status: HeaderStatus, at: Date, result: RefreshResult = 'done'): ReactNode {
+  return <RefreshText state={status === 'complete' ? HEADER_RESULTS[result] : HEADER_TEXTS[status]} at={at} />;
+}
+
 /** The pull-to-refresh header of every refreshable list; `at` is the time of the last refresh. */
 export function simpleHeader(
   at: Date,
   result: RefreshResult = 'done',
 ): Pick<PullToRefreshProps, 'threshold' | 'headHeight' | 'completeDelay' | 'renderText'> {
   return {
-    threshold: 70,
-    headHeight: 56,
-    completeDelay: 1000,
-    renderText: (status) => (
-      <RefreshText state={status === 'complete' ? HEADER_RESULTS[result] : HEADER_TEXTS[status]} at={at} />
-    ),
+    threshold: HEADER_THRESHOLD,
+    headHeight: HEADER_HEIGHT,
+    completeDelay: HEADER_RESULT_MS,
+    renderText: (status) => headerContent(status, at, result),
   };
 }
 
-export type FooterStatus = 'idle' | 'pulling' | 'canRelease' | 'loading' | 'done' | 'noMore' | 'failed';
+/** The footer's states; a page that loaded leaves it at rest again ("加载成功" is not held). */
+export type FooterStatus = 'idle' | 'pulling' | 'canRelease' | 'loading' | 'noMore' | 'failed';
 
 const FOOTER_TEXTS: Record<FooterStatus, string> = {
   idle: '上拉加载',
   pulling: '上拉加载',
   canRelease: '释放以开始',
   loading: '加载中...',
-  done: '加载成功',
   noMore: '没有更多了',
   failed: '失败',
 };
 
-/** The load-more footer of every paged list; a failed load is also retried by a tap. */
-export function simpleFooter(status: FooterStatus, at: Date, retry?: () => void): ReactNode {
+/** The load-more footer of every paged list; at rest or after a failure a tap also loads. */
+export function simpleFooter(status: FooterStatus, at: Date, load?: () => void): ReactNode {
+  const tappable = load !== undefined && (status === 'idle' || status === 'failed');
   return (
     <div
       className="ql-refresh-footer"
       data-testid="list-footer"
       data-status={status}
-      role={status === 'failed' ? 'button' : undefined}
-      onClick={status === 'failed' ? retry : undefined}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? load : undefined}
     >
       <RefreshText state={FOOTER_TEXTS[status]} at={at} />
     </div>

@@ -11,8 +11,11 @@ export interface LoadOutcome {
 }
 
 export interface PagingOptions<T> {
-  /** Sends the list's request for one page (the list adds its own parameters). */
-  request: (page: number) => Promise<ReplyMap>;
+  /**
+   * Sends the list's request for one page (the list adds its own parameters); null when nothing is
+   * asked (signed out): the list then stays as it is and no load counts as failed.
+   */
+  request: (page: number) => Promise<ReplyMap> | null;
   /** The list's record reader; one refused element refuses the page. */
   read: (json: unknown) => T;
   /** Called after every applied change so the screen rebuilds. */
@@ -81,9 +84,16 @@ export class Paging<T> {
   private async load(showOverlay: boolean): Promise<boolean> {
     const generation = ++this.generation;
     const page = this.page;
+    const asked = this.options.request(page);
+    if (!asked) {
+      if (page > 1) this.page = page - 1;
+      this.loading = false;
+      this.options.onChange();
+      return true;
+    }
     this.loading = true;
     if (showOverlay) this.options.overlay?.show();
-    const reply = await this.options.request(page);
+    const reply = await asked;
     if (showOverlay) this.options.overlay?.hide();
     if (generation !== this.generation) return true;
     this.loading = false;

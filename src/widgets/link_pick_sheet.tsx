@@ -75,9 +75,20 @@ export function LinkPickSheet<T>(props: LinkPickSheetProps<T>) {
               <Tabs.Tab key={String(i)} title={t.title} />
             ))}
           </Tabs>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background }}>
+          <div
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.background }}
+          >
             {props.tabs.map((t, i) => (
-              <div key={i} hidden={i !== props.tabIndex} style={{ height: '100%' }}>
+              <div
+                key={i}
+                hidden={i !== props.tabIndex}
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  display: i === props.tabIndex ? 'flex' : 'none',
+                  flexDirection: 'column',
+                }}
+              >
                 <PagedList
                   paging={t.list}
                   empty={t.list.loading ? null : undefined}

@@ -1,6 +1,7 @@
 import { Fragment, useRef, useState, type Key, type ReactNode } from 'react';
-import { simpleFooter, type FooterStatus, type RefreshResult } from '../helper';
+import { simpleFooter, type FooterStatus } from '../helper';
 import type { Paging } from '../util/paging';
+import { useEndReached } from './end_reached';
 import { PULL_UP_THRESHOLD, usePullUp } from './pull_up';
 import { RefreshView } from './refresh_view';
 import { buildEmptyDefaultWidget } from './widgets';
@@ -25,18 +26,23 @@ export interface PagedListProps<T> {
   rows?: readonly T[];
 }
 
-/** The footer at rest: what the last load of a later page did, until a pull-down resets it. */
+/** The footer at rest: a failed later page says so until it is asked again or a pull-down resets it. */
 function restingFooter(paging: Paging<unknown>): FooterStatus {
   if (paging.loading && paging.page > 1) return 'loading';
   if (paging.footer === 'noMore') return 'noMore';
   const last = paging.last;
-  if (!last || last.page === 1) return 'idle';
-  return last.applied ? 'done' : 'failed';
+  return last && last.page > 1 && !last.applied ? 'failed' : 'idle';
 }
 
-function refreshResult(paging: Paging<unknown>): RefreshResult {
-  if (paging.failed) return 'failed';
-  return paging.items.length === 0 ? 'noMore' : 'done';
+/** Row keys made unique: a record the server sends twice (on two pages) keeps one row per copy. */
+function uniqueKeys<T>(rows: readonly T[], itemKey: (item: T, index: number) => Key): Key[] {
+  const seen = new Map<Key, number>();
+  return rows.map((row, i) => {
+    const key = itemKey(row, i);
+    const copies = seen.get(key) ?? 0;
+    seen.set(key, copies + 1);
+    return copies === 0 ? key : `${String(key)}~${copies}`;
+  });
 }
 
 interface PagedAreaProps {
@@ -45,9 +51,10 @@ interface PagedAreaProps {
 }
 
 /**
- * The scrolling area of a paged list: pull-down reloads page 1; pulling up past the end loads the
- * next page, and nothing else does, so a first page shorter than the screen asks for no second one.
- * The footer follows the content while the list holds anything.
+ * The scrolling area of a paged list: pull-down reloads page 1. The next page is asked by a finger
+ * pulling up past the end, by reaching the end without a finger (wheel, keyboard, scroll bar) or by
+ * a tap on the footer, one page at a time; a first page shorter than the screen asks for no second
+ * one by itself. The footer follows the content while the list holds anything.
  */
 export function PagedArea({ paging, children }: PagedAreaProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -60,7 +67,9 @@ export function PagedArea({ paging, children }: PagedAreaProps) {
   };
 
   const filled = paging.items.length > 0;
-  const pull = usePullUp(box, filled && paging.footer === 'more' && !paging.loading, () => void loadMore());
+  const canLoad = filled && paging.footer === 'more' && !paging.loading;
+  const pull = usePullUp(box, canLoad, () => void loadMore());
+  useEndReached(box, canLoad, () => void loadMore());
   const footer: FooterStatus =
     pull.distance > 0 ? (pull.distance > PULL_UP_THRESHOLD ? 'canRelease' : 'pulling') : restingFooter(paging);
   return (
@@ -74,7 +83,13 @@ export function PagedArea({ paging, children }: PagedAreaProps) {
           transition: pull.dragging ? 'none' : undefined,
         }}
       >
-        <RefreshView onRefresh={() => paging.refresh()} result={() => refreshResult(paging)}>
+        <RefreshView
+          onRefresh={async () => {
+            await paging.refresh();
+            return !paging.failed;
+          }}
+          empty={() => paging.items.length === 0}
+        >
           {children}
           {filled && simpleFooter(footer, loadedAt, () => void loadMore())}
         </RefreshView>
@@ -95,6 +110,8 @@ export function PagedList<T>({
   rows,
 }: PagedListProps<T>) {
   const items = paging.items;
+  const shown = rows ?? items;
+  const keys = itemKey ? uniqueKeys(shown, itemKey) : null;
   const firstLoad = paging.loading && paging.footer === 'idle';
   const emptyState = empty === undefined ? buildEmptyDefaultWidget() : empty;
   if (items.length === 0 && emptyAlone && !paging.failed) {
@@ -110,8 +127,8 @@ export function PagedList<T>({
       ) : (
         <>
           {head}
-          {(rows ?? items).map((item, i) => (
-            <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
+          {shown.map((item, i) => (
+            <Fragment key={keys?.[i] ?? i}>{renderItem(item, i)}</Fragment>
           ))}
         </>
       )}

@@ -1,25 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { atEnd, scrollBoxes } from './scroll_end';
 
 /** How far past its end the list is pulled before a release loads the next page. */
 export const PULL_UP_THRESHOLD = 70;
 const MAX_PULL = PULL_UP_THRESHOLD * 4;
 const FRICTION = 0.5;
-
-const SCROLLING = ['auto', 'scroll', 'overlay'];
-
-/** `el` and the boxes around it that scroll vertically: looked up once a gesture, not on every move. */
-function scrollBoxes(el: HTMLElement): HTMLElement[] {
-  const boxes: HTMLElement[] = [];
-  for (let node: HTMLElement | null = el; node && node !== document.body; node = node.parentElement) {
-    if (SCROLLING.includes(getComputedStyle(node).overflowY)) boxes.push(node);
-  }
-  return boxes;
-}
-
-/** True when none of `boxes` can scroll further down: the list shows its last row. */
-function atEnd(boxes: readonly HTMLElement[]): boolean {
-  return boxes.every((b) => b.scrollHeight <= b.clientHeight || b.scrollTop + b.clientHeight >= b.scrollHeight - 1);
-}
 
 export interface PullUp {
   /** How far the list is pulled up past its end now, in pixels; 0 at rest. */
@@ -29,7 +14,7 @@ export interface PullUp {
 
 /**
  * The pull-up gesture at the end of a list: a finger dragging upward while the last row shows pulls
- * the list past its end; letting go beyond the threshold calls `onRelease`. Nothing else loads a page.
+ * the list past its end; letting go beyond the threshold calls `onRelease`.
  */
 export function usePullUp(box: RefObject<HTMLElement | null>, enabled: boolean, onRelease: () => void): PullUp {
   const [pull, setPull] = useState<PullUp>({ distance: 0, dragging: false });

@@ -77,7 +77,8 @@ interface RankingScreenProps<T extends { id: number; avatar: string }> {
   title: string;
   testId: string;
   rows: readonly T[];
-  onRefresh: () => Promise<void>;
+  /** Resolves false when the ranking could not be read. */
+  onRefresh: () => Promise<boolean>;
   onTap?: (row: T) => void;
   /** The row's text column. */
   text: (row: T) => ReactNode;

@@ -17,7 +17,7 @@ function controlledRequests() {
   return { request, pending };
 }
 
-function makePaging(request: (p: number) => Promise<ReplyMap>) {
+function makePaging(request: (p: number) => Promise<ReplyMap> | null) {
   const onChange = vi.fn();
   return { paging: new Paging({ request, read: row.read, onChange }), onChange };
 }
@@ -104,5 +104,22 @@ describe('paging rule', () => {
     pending[0].resolve(page([1], 1));
     await first;
     expect(paging.items).toEqual([]);
+  });
+
+  it('a load that asks nothing changes nothing and does not count as failed', async () => {
+    let signedIn = true;
+    const replies = [page([1, 2], 4)];
+    const request = vi.fn((_p: number) => (signedIn ? Promise.resolve(replies.shift()!) : null));
+    const { paging, onChange } = makePaging(request);
+    await paging.refresh();
+    signedIn = false;
+    expect(await paging.loadMore()).toBe(true);
+    await paging.refresh();
+    expect(paging.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(paging.failed).toBe(false);
+    expect(paging.loading).toBe(false);
+    expect(paging.page).toBe(1);
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(onChange).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,6 +4,7 @@ import { useReducer, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../src/dio/api_service';
 import { setupAntdRender } from '../../src/framework/antd_setup';
+import { Sheets, showSheet } from '../../src/framework/sheet';
 import { defineRecord, int } from '../../src/models/kinds';
 import { Paging } from '../../src/util/paging';
 import { PagedList } from '../../src/widgets/paged_list';
@@ -129,7 +130,9 @@ describe('PagedList load-more', () => {
     await settle();
     expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
-    expect(footerText()).toContain('加载成功');
+    // "加载成功" is not held: the footer is at rest again.
+    expect(footerText()).toContain('上拉加载');
+    expect(footerText()).not.toContain('加载成功');
 
     await pullUp(listBox(container), 200);
     await settle();
@@ -165,5 +168,77 @@ describe('PagedList load-more', () => {
     await settle();
     expect(shownIds()).toEqual([1, 2, 3]);
     expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 2, 3, 3]);
+  });
+});
+
+describe('PagedList without a finger', () => {
+  const sixPaged = () => {
+    const rows = [1, 2, 3, 4, 5, 6];
+    return vi.fn(async (page: number) => pageOf(rows.slice((page - 1) * 2, page * 2), rows.length));
+  };
+
+  it.each([
+    ['the mouse wheel at the end', (box: HTMLElement) => fireEvent.wheel(box, { deltaY: 120 })],
+    ['the End key', () => fireEvent.keyDown(document.body, { key: 'End' })],
+    ['a tap on the footer', () => fireEvent.click(screen.getByTestId('list-footer'))],
+  ])('%s asks for the next page, one page at a time', async (_n, reach) => {
+    const request = sixPaged();
+    const { container } = mount(request);
+    await settle();
+    await act(async () => {
+      reach(listBox(container));
+      reach(listBox(container));
+    });
+    await settle();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    await act(async () => void reach(listBox(container)));
+    await settle();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing for a wheel upward, a key typed in a field or under a sheet, or a finger that then scrolls', async () => {
+    const request = sixPaged();
+    const { container } = mount(request, { header: <input aria-label="搜索" /> });
+    await settle();
+    const box = listBox(container);
+    fireEvent.wheel(box, { deltaY: -120 });
+    fireEvent.keyDown(screen.getByLabelText('搜索'), { key: 'End' });
+    void showSheet(() => null);
+    fireEvent.keyDown(document.body, { key: 'End' });
+    act(() => Sheets.reset());
+    fireEvent.touchStart(box, { touches: [{ clientX: 100, clientY: 600 }] });
+    fireEvent.scroll(box);
+    await settle();
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1]);
+  });
+
+  it('a failed page is asked again by the next wheel at the end', async () => {
+    const replies: ReplyMap[] = [pageOf([1], 3), failure, pageOf([2], 3)];
+    const request = vi.fn(async (_page: number) => replies.shift()!);
+    const { container } = mount(request);
+    await settle();
+    await act(async () => void fireEvent.wheel(listBox(container), { deltaY: 120 }));
+    await settle();
+    expect(footerText()).toContain('失败');
+    await act(async () => void fireEvent.wheel(listBox(container), { deltaY: 120 }));
+    await settle();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+});
+
+describe('PagedList rows', () => {
+  it('a record sent on two pages keeps one row per copy, and leaves none behind when taken out', async () => {
+    const replies: ReplyMap[] = [pageOf([1, 2], 4), pageOf([2, 3], 4), pageOf([5, 2, 2], 3)];
+    const { container, paging } = mount(async () => replies.shift()!);
+    await settle();
+    await act(() => paging.loadMore());
+    expect(shownIds()).toEqual([1, 2, 2, 3]);
+    act(() => paging.mutate((items) => items.filter((r) => r.id !== 2)));
+    expect(shownIds()).toEqual([1, 3]);
+    await act(() => paging.refresh());
+    expect(shownIds()).toEqual([5, 2, 2]);
+    expect(container.querySelectorAll('[data-testid="row"]')).toHaveLength(3);
   });
 });

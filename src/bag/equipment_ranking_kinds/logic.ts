@@ -21,14 +21,16 @@ export class MoreEquiController extends Controller<MoreEquiState> {
     void this.getData(true);
   }
 
-  async getData(overlaid = false): Promise<void> {
+  /** Resolves false when the kinds could not be read. */
+  async getData(overlaid = false): Promise<boolean> {
     const reply = await this.api.get('api/rank/kind', { page: 1 });
     if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
-    if (!envelope) return;
+    if (!envelope) return false;
     const kinds = readList(envelope.data, EquiKindEntityFromJson);
     if (kinds) this.state.kinds = kinds;
     this.update();
+    return kinds !== undefined;
   }
 
   openKind(kind: EquiKindEntity): void {

@@ -20,19 +20,21 @@ export class MoreEquiListController extends Controller<MoreEquiListState> {
     void this.getData(true);
   }
 
-  async getData(overlaid = false): Promise<void> {
+  /** Resolves false when the pieces could not be read. */
+  async getData(overlaid = false): Promise<boolean> {
     const kind = this.state.kind;
-    if (!kind) return;
+    if (!kind) return true;
     const reply = await this.api.get('api/rank/equik', { page: this.state.page, kindid: kind.id });
     if (overlaid) this.hideLoading();
     const envelope = okReply(reply);
-    if (!envelope) return;
+    if (!envelope) return false;
     const pieces = readList(envelope.data, PackageEntityFromJson);
     if (pieces) this.state.pieces = pieces;
     this.update();
+    return pieces !== undefined;
   }
 
-  refresh(): Promise<void> {
+  refresh(): Promise<boolean> {
     this.state.page = 1;
     return this.getData();
   }

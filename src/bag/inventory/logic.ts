@@ -81,14 +81,16 @@ export class PackageController extends Controller<PackageState> implements Packa
   getData1 = (): Promise<void> => this.state.sale.refresh();
   getData3 = (): Promise<void> => this.state.warehouse.refresh();
 
-  async getData2(): Promise<void> {
+  /** The worn equipment; resolves false when it could not be read. */
+  async getData2(): Promise<boolean> {
     const reply = await this.api.get('api/package/body', { page: 1 });
     this.firstReply();
     const envelope = okReply(reply);
-    if (!envelope) return;
+    if (!envelope) return false;
     const worn = guarded(() => dataRows(envelope.data, (e) => (e === null ? null : PackageEntityFromJson(e))));
     if (worn) this.state.bodyItems = worn;
     this.update();
+    return worn !== undefined;
   }
 
   /** Fires the item to an open detail sheet, then opens the sheet with the tab's buttons. */

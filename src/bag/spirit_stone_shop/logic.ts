@@ -20,7 +20,8 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
+  /** Resolves false when the offers could not be read. */
+  async getData(): Promise<boolean> {
     const reply = await this.api.get('api/spirit/index', { page: this.state.page });
     if (this.overlay) {
       this.overlay = false;
@@ -28,14 +29,13 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
     }
     this.state.loaded = true;
     const envelope = okReply(reply);
-    if (envelope) {
-      const offers = guarded(() => dataRows(envelope.data, SpirtiInfoEntityFromJson));
-      if (offers) this.state.data = offers;
-    }
+    const offers = envelope && guarded(() => dataRows(envelope.data, SpirtiInfoEntityFromJson));
+    if (offers) this.state.data = offers;
     this.update();
+    return !!offers;
   }
 
-  refresh(): Promise<void> {
+  refresh(): Promise<boolean> {
     this.state.page = 1;
     return this.getData();
   }

@@ -18,14 +18,16 @@ export class StakePersonController extends Controller<StakePersonState> {
     void this.getData(true);
   }
 
-  onRefresh = (): Promise<void> => this.getData(false);
+  onRefresh = (): Promise<boolean> => this.getData(false);
 
-  async getData(overlay: boolean): Promise<void> {
+  /** Resolves false when the list could not be read. */
+  async getData(overlay: boolean): Promise<boolean> {
     const envelope = await call('get', 'api/stakes/index', undefined, { overlay });
     const tests = envelope ? readList(envelope.data, StakeTestEntityFromJson) : undefined;
-    if (!tests) return;
+    if (!tests) return false;
     this.state.tests = tests;
     this.update();
+    return true;
   }
 
   chooseFighter: () => Promise<Fighter | null> = async () => {

@@ -32,17 +32,18 @@ export class DungeonInfoController extends Controller<DungeonInfoState> {
     await this.getData();
   }
 
-  /** The run's stages; nothing to load before the run is known. */
-  getData = async (): Promise<void> => {
+  /** The run's stages; nothing to load before the run is known. False when they could not be read. */
+  getData = async (): Promise<boolean> => {
     const run = this.state.run;
-    if (!run) return;
+    if (!run) return true;
     const envelope = await call('get', 'api/dungeon/info', { id: run.id });
     this.hideLoading();
     const stages = envelope ? readList(envelope.data, DungeonInfoEntityFromJson) : undefined;
-    if (!stages) return;
+    if (!stages) return false;
     this.state.stages = stages;
     if (isRunFinished(stages)) this.state.allSettled = true;
     this.update();
+    return true;
   };
 
   onStageTap = async (stage: DungeonInfoEntity): Promise<void> => {

@@ -16,14 +16,16 @@ export class DungeonController extends Controller<DungeonState> {
     void this.getData(true);
   }
 
-  onRefresh = (): Promise<void> => this.getData(false);
+  onRefresh = (): Promise<boolean> => this.getData(false);
 
-  async getData(overlay = false): Promise<void> {
+  /** Resolves false when the list could not be read. */
+  async getData(overlay = false): Promise<boolean> {
     const envelope = await call('get', 'api/dungeon/index', undefined, { overlay });
     const dungeons = envelope ? readList(envelope.data, DungeonEntityFromJson) : undefined;
-    if (!dungeons) return;
+    if (!dungeons) return false;
     this.state.dungeons = dungeons;
     this.update();
+    return true;
   }
 
   onDungeonTap = async (dungeon: DungeonEntity): Promise<void> => {

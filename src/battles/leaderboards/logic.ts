@@ -20,31 +20,37 @@ export class RankController extends Controller<RankState> {
     this.update();
   }
 
-  getData = async (): Promise<void> => {
+  /** Resolves false when the list could not be read. */
+  getData = async (): Promise<boolean> => {
     const envelope = await call('get', 'api/rank/summonkind', undefined);
     this.hideLoading();
     const kinds = envelope ? readList(envelope.data, nameText) : undefined;
-    if (!kinds) return;
+    if (!kinds) return false;
     this.state.kinds = kinds;
     this.update();
+    return true;
   };
 
-  getEquiData = async (): Promise<void> => {
+  /** Resolves false when the list could not be read. */
+  getEquiData = async (): Promise<boolean> => {
     const envelope = await call('get', 'api/rank/equi', undefined);
     this.hideLoading();
     const equipment = envelope ? readList(envelope.data, PackageEntityFromJson) : undefined;
-    if (!equipment) return;
+    if (!equipment) return false;
     this.state.equipment = equipment;
     this.update();
+    return true;
   };
 
-  getPersons = async (): Promise<void> => {
+  /** Resolves false when the list could not be read. */
+  getPersons = async (): Promise<boolean> => {
     const envelope = await call('get', 'api/rank/member', undefined);
     this.hideLoading();
     const players = envelope ? readList(envelope.data, UserBaseEntityFromJson) : undefined;
-    if (!players) return;
+    if (!players) return false;
     this.state.players = players;
     this.update();
+    return true;
   };
 
   openPlayer(p: UserBaseEntity): void {

@@ -11,14 +11,16 @@ export class MazeRankController extends Controller<MazeRankState> {
     void this.getData(true);
   }
 
-  onRefresh = (): Promise<void> => this.getData(false);
+  onRefresh = (): Promise<boolean> => this.getData(false);
 
-  async getData(overlay: boolean): Promise<void> {
+  /** Resolves false when the ranking could not be read. */
+  async getData(overlay: boolean): Promise<boolean> {
     const envelope = await call('get', 'api/maze/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, MazeRankEntityFromJson) : undefined;
-    if (!rows) return;
+    if (!rows) return false;
     this.state.rows = rows;
     this.update();
+    return true;
   }
 
   openUser(row: MazeRankEntity): void {

@@ -62,13 +62,15 @@ export class MatchController extends Controller<MatchState> {
     this.update();
   }
 
-  getRankData = async (): Promise<void> => {
+  /** Resolves false when the list could not be read. */
+  getRankData = async (): Promise<boolean> => {
     const envelope = await call('get', 'api/match/battlelist', undefined);
     this.hideLoading();
     const rows = envelope ? readList(envelope.data, MatchEntityInfoFromJson) : undefined;
-    if (!rows) return;
+    if (!rows) return false;
     this.state.entrants = rows;
     this.update();
+    return true;
   };
 
   onSignup = async (): Promise<void> => {

@@ -10,13 +10,15 @@ export class MatchRankController extends Controller<MatchRankState> {
     void this.getRankData(true);
   }
 
-  onRefresh = (): Promise<void> => this.getRankData(false);
+  onRefresh = (): Promise<boolean> => this.getRankData(false);
 
-  async getRankData(overlay: boolean): Promise<void> {
+  /** Resolves false when the ranking could not be read. */
+  async getRankData(overlay: boolean): Promise<boolean> {
     const envelope = await call('get', 'api/match/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, MatchEntityInfoFromJson) : undefined;
-    if (!rows) return;
+    if (!rows) return false;
     this.state.rows = rows;
     this.update();
+    return true;
   }
 }

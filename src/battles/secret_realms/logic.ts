@@ -27,23 +27,28 @@ export class SceneController extends Controller<SceneState> {
     void this.getCount();
   }
 
-  onRefresh = async (): Promise<void> => {
-    await Promise.all([this.getScenes(false), this.getCount()]);
+  onRefresh = async (): Promise<boolean> => {
+    const done = await Promise.all([this.getScenes(false), this.getCount()]);
+    return done.every(Boolean);
   };
 
-  async getCount(): Promise<void> {
+  /** Resolves false when the count could not be read. */
+  async getCount(): Promise<boolean> {
     const count = await callData('get', '/api/battle/count', dataNumberOrText);
-    if (count === null) return;
+    if (count === null) return false;
     this.state.count = count;
     this.update();
+    return true;
   }
 
-  async getScenes(overlay: boolean): Promise<void> {
+  /** Resolves false when the list could not be read. */
+  async getScenes(overlay: boolean): Promise<boolean> {
     const envelope = await call('get', 'api/battle/scene', undefined, { overlay });
     const scenes = envelope ? readList(envelope.data, BattleSceneEntityFromJson) : undefined;
-    if (!scenes) return;
+    if (!scenes) return false;
     this.state.scenes = scenes;
     this.update();
+    return true;
   }
 
   /** The choice of battle kind; resolves with the mode or null when cancelled. */

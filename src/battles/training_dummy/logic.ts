@@ -20,14 +20,16 @@ export class StakeController extends Controller<StakeState> {
     if (Global.user) void this.getUserData();
   }
 
-  onRefresh = (): Promise<void> => this.getData(false);
+  onRefresh = (): Promise<boolean> => this.getData(false);
 
-  async getData(overlay = false): Promise<void> {
+  /** Resolves false when the list could not be read. */
+  async getData(overlay = false): Promise<boolean> {
     const envelope = await call('get', 'api/stake/rank', undefined, { overlay });
     const rows = envelope ? readList(envelope.data, StakeRankEntityFromJson) : undefined;
-    if (!rows) return;
+    if (!rows) return false;
     this.state.rows = rows;
     this.update();
+    return true;
   }
 
   async getUserData(): Promise<void> {

@@ -29,15 +29,17 @@ export class FengyaoController extends Controller<FengyaoState> {
     void this.getData(true);
   }
 
-  onRefresh = (): Promise<void> => this.getData(false);
+  onRefresh = (): Promise<boolean> => this.getData(false);
 
-  async getData(hideOverlay = false): Promise<void> {
+  /** Resolves false when the scenes could not be read. */
+  async getData(hideOverlay = false): Promise<boolean> {
     const reply = await this.api.get('/api/fengyao/index');
     if (hideOverlay) this.hideLoading();
     const envelope = okReply(reply);
-    if (!envelope) return;
-    guarded(() => (this.state.data = dataList(fengyaoItemEntityCodec, envelope.data)));
+    if (!envelope) return false;
+    const scenes = guarded(() => (this.state.data = dataList(fengyaoItemEntityCodec, envelope.data)));
     this.update();
+    return scenes !== undefined;
   }
 
   /** A tap on a scene: a battle while runs are left, played, then claimed. */

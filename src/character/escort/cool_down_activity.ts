@@ -42,18 +42,21 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
   }
 
   /** Pull-down: both loads again; the list's refresh ends with the config reply. */
-  onRefresh = (): Promise<void> => {
+  onRefresh = (): Promise<boolean> => {
     void this.getToday();
     return this.getData(false);
   };
 
-  async getData(hideOverlay = false): Promise<void> {
+  /** Resolves false when the levels could not be read. */
+  async getData(hideOverlay = false): Promise<boolean> {
     const reply = await this.api.get(this.paths.config);
     if (hideOverlay) this.hideLoading();
     const envelope = okReply(reply);
-    if (!envelope) return;
-    guarded(() => this.applyConfig(dataList(treasureLevelEntityCodec, envelope.data)));
+    if (!envelope) return false;
+    const rows = guarded(() => dataList(treasureLevelEntityCodec, envelope.data));
+    if (rows) this.applyConfig(rows);
     this.update();
+    return rows !== undefined;
   }
 
   protected applyConfig(rows: ActiveYabiaoState['data']): void {

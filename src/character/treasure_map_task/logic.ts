@@ -18,18 +18,20 @@ export class TreasureIndexController extends Controller<TreasureIndexState> {
     void this.getToday();
   }
 
-  onRefresh = (): Promise<void> => {
+  onRefresh = (): Promise<boolean> => {
     void this.getToday();
     return this.getData(false);
   };
 
-  async getData(hideOverlay = false): Promise<void> {
+  /** Resolves false when the levels could not be read. */
+  async getData(hideOverlay = false): Promise<boolean> {
     const reply = await this.api.get('api/treasure/config');
     if (hideOverlay) this.hideLoading();
     const envelope = okReply(reply);
-    if (!envelope) return;
-    guarded(() => (this.state.data = dataList(treasureLevelEntityCodec, envelope.data)));
+    if (!envelope) return false;
+    const rows = guarded(() => (this.state.data = dataList(treasureLevelEntityCodec, envelope.data)));
     this.update();
+    return rows !== undefined;
   }
 
   async getToday(): Promise<void> {

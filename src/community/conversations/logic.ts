@@ -6,7 +6,6 @@ import {
   UpdateNoticeCountEvent,
   type AppEvent,
 } from '../../config/global_events';
-import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { okReply, okData } from '../../dio/reply';
@@ -28,9 +27,6 @@ import { ChatState } from './state';
 import { dataMap, dataOrNull } from '../../models/reply_data';
 import { RecordReadError } from '../../models/kinds';
 
-// Signed out nothing is asked; an unreadable reply is applied nowhere and toasts nothing.
-const NOT_ASKED: Promise<ReplyMap> = Promise.resolve({});
-
 /** The newest notice, if any, and the unread count. */
 function readNotice(data: unknown): { notice: MessageListEntity | null; count: number } {
   const map = dataMap(data);
@@ -42,7 +38,7 @@ export class ChatController extends Controller<ChatState> {
   private readonly api = DioApi.getInstance();
   readonly state = new ChatState(
     new Paging({
-      request: (page) => (Global.isSignedIn() ? this.api.get('api/chat/lists', { page }) : NOT_ASKED),
+      request: (page) => (Global.isSignedIn() ? this.api.get('api/chat/lists', { page }) : null),
       read: ConversationEntityFromJson,
       onChange: () => this.update(),
     }),

@@ -1,5 +1,4 @@
 import { Global } from '../../config/global';
-import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -8,15 +7,12 @@ import { MessageListEntityFromJson, type MessageListEntity } from '../../models/
 import { Paging } from '../../util/paging';
 import { MessageState } from './state';
 
-// Signed out the inbox is not asked; an unreadable reply changes nothing and toasts nothing.
-const NOT_ASKED: Promise<ReplyMap> = Promise.resolve({});
-
 export class MessageController extends Controller<MessageState> {
   private readonly api = DioApi.getInstance();
   readonly state: MessageState = new MessageState(
     new Paging({
       request: (page) => {
-        if (!Global.isSignedIn()) return NOT_ASKED;
+        if (!Global.isSignedIn()) return null;
         return this.api.get('api/Message/inbox', { page }).then((reply) => {
           this.state.loaded = true;
           return reply;

@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile';
-import { useEffect, useId, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
@@ -12,6 +12,7 @@ import { Avatar } from '../../widgets/avatar';
 import { BRAND, CommunityGlyphs } from '../../widgets/community_glyphs';
 import { Glyph } from '../../widgets/glyphs';
 import { MarkdownView } from '../../widgets/markdown_view';
+import { useRefreshAtBottom } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ChatLogController } from './logic';
 import '../../widgets/community.css';
@@ -133,31 +134,16 @@ function Title({ controller }: { controller: ChatLogController }) {
   );
 }
 
-const PULL_PX = 70;
-
-/** Pulling up past the newest message reloads the first page. */
-function usePullAtNewest(reload: () => void) {
-  const start = useRef<number | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
-      // Reversed list: a scroll offset of 0 is the newest end.
-      start.current = Math.abs(e.currentTarget.scrollTop) < 2 ? (e.touches[0]?.clientY ?? null) : null;
-    },
-    onTouchEnd: (e: TouchEvent<HTMLDivElement>) => {
-      const from = start.current;
-      start.current = null;
-      const to = e.changedTouches[0]?.clientY;
-      if (from !== null && to !== undefined && from - to > PULL_PX) reload();
-    },
-  };
-}
-
 function ChatLogPage({ controller }: PageProps<ChatLogController>) {
   useController(controller);
   const colors = useMyColor();
-  const pull = usePullAtNewest(() => void controller.getData());
   const editorId = useId();
   const { messages, editor, editorHasText, open } = controller.state;
+  const list = useRef<HTMLDivElement>(null);
+  const newest = useRefreshAtBottom(list, open, async () => {
+    await controller.getData();
+    return !messages.failed;
+  });
   return (
     <div className="ql-page" data-testid="chat-log-page" style={{ background: colors.pageBackground }}>
       {simpleAppbar(<Title controller={controller} />, {
@@ -167,7 +153,8 @@ function ChatLogPage({ controller }: PageProps<ChatLogController>) {
           </button>
         ),
       })}
-      <div className="ql-chat-log-list" data-testid="chat-messages" {...pull}>
+      <div className="ql-chat-log-list" data-testid="chat-messages" ref={list}>
+        {newest}
         {messages.items.map((m, i) => (
           <MessageRow key={`${messages.items.length - i}-${m.id}`} controller={controller} message={m} />
         ))}

@@ -78,16 +78,18 @@ export class UserHomeController extends Controller<UserHomeState> {
   }
 
   /** The worn equipment: a plain list, null for an empty slot. */
-  async getData2(): Promise<void> {
+  /** The worn equipment; resolves false when it could not be read. */
+  async getData2(): Promise<boolean> {
     this.state.equipmentLoading = true;
     const reply = await this.api.get('api/package/userbody', { page: 1, user_id: this.state.userId });
     this.state.equipmentLoading = false;
-    guarded(() => {
+    const worn = guarded(() => {
       const data = okReply(reply)?.data;
-      if (!Array.isArray(data)) return;
-      this.state.equipment = data.map((e) => (e === null ? null : PackageEntityFromJson(e)));
+      if (!Array.isArray(data)) return undefined;
+      return (this.state.equipment = data.map((e) => (e === null ? null : PackageEntityFromJson(e))));
     });
     this.update();
+    return worn !== undefined;
   }
 
   selectTab(index: number): void {

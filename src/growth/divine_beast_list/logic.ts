@@ -22,15 +22,17 @@ export class SacredListsController extends Controller<SacredListsState> {
     void this.getData().finally(() => this.hideLoading());
   }
 
-  /** The category's beasts; the pull-down ends when this settles. */
-  async getData(): Promise<void> {
-    if (!this.hasArgs) return;
+  /** The category's beasts; the pull-down ends when this settles, false when they could not be read. */
+  async getData(): Promise<boolean> {
+    if (!this.hasArgs) return true;
     const envelope = okReply(await DioApi.getInstance().get('api/sacred/lists2', { type: this.state.type }));
-    if (!envelope || this.closed) return;
-    guarded(() => {
-      this.state.data = dataRows(envelope.data, BaseSummonListEntityFromJson);
-      this.update();
-    });
+    if (!envelope) return false;
+    if (this.closed) return true;
+    const rows = guarded(() => dataRows(envelope.data, BaseSummonListEntityFromJson));
+    if (!rows) return false;
+    this.state.data = rows;
+    this.update();
+    return true;
   }
 
   openDetail(row: BaseSummonListEntity): void {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
@@ -6,6 +7,7 @@ import { ListedItemRow, scoreText, showsScore } from '../../widgets/listed_item_
 import { ItemSecondLine } from '../../widgets/item_second_line';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
+import { useSwipeTabs } from '../../widgets/swipe_tabs';
 import { EmarketListController } from './logic';
 import { EMARKET_LIST_TABS } from './state';
 import '../summon_market/market.css';
@@ -14,6 +16,8 @@ function EmarketListPage({ controller }: PageProps<EmarketListController>) {
   useController(controller);
   const colors = useMyColor();
   const { tab, lists } = controller.state;
+  const body = useRef<HTMLDivElement>(null);
+  useSwipeTabs(body, tab, EMARKET_LIST_TABS.length, (i) => controller.selectTab(i));
   return (
     <div className="ql-page" data-testid="emarket-list-page" style={{ background: colors.background }}>
       {simpleAppbar(
@@ -25,7 +29,7 @@ function EmarketListPage({ controller }: PageProps<EmarketListController>) {
           width={250}
         />,
       )}
-      <div className="ql-market-body">
+      <div className="ql-market-body" ref={body}>
         {lists.map((list, i) => (
           <div
             key={i}

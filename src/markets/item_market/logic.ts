@@ -27,14 +27,15 @@ export class EmarketController extends Controller<EmarketState> {
     void this.getKind();
   }
 
-  /** The equipment kinds; pull-down asks again without the overlay. */
-  getKindData = async (underOverlay = false): Promise<void> => {
+  /** The equipment kinds; pull-down asks again without the overlay. False when they could not be read. */
+  getKindData = async (underOverlay = false): Promise<boolean> => {
     const reply = await DioApi.getInstance().get('api/rank/kind', { page: 1 });
     if (underOverlay) this.hideLoading();
     const kinds = okData(reply, (data) => dataRows(data, EquiKindEntityFromJson));
-    if (!kinds) return;
+    if (!kinds) return false;
     this.state.kinds = kinds;
     this.update();
+    return true;
   };
 
   /** The server's goods titles and pictures; the defaults stay until one arrives. */

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
@@ -6,6 +7,7 @@ import { AppbarTabs } from '../../widgets/appbar_tabs';
 import { NavRow } from '../../widgets/nav_row';
 import { RefreshView } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
+import { useSwipeTabs } from '../../widgets/swipe_tabs';
 import { EmarketController } from './logic';
 import { EMARKET_TABS, SLOTS } from './state';
 import '../summon_market/market.css';
@@ -14,6 +16,8 @@ function EmarketPage({ controller }: PageProps<EmarketController>) {
   useController(controller);
   const colors = useMyColor();
   const { tab, kinds, goodsTitles, goodsIcons } = controller.state;
+  const body = useRef<HTMLDivElement>(null);
+  useSwipeTabs(body, tab, EMARKET_TABS.length, (i) => controller.selectTab(i));
   const panes = [
     <RefreshView key="kinds" onRefresh={() => controller.getKindData()}>
       {kinds.map((k) => (
@@ -53,7 +57,7 @@ function EmarketPage({ controller }: PageProps<EmarketController>) {
           width={250}
         />,
       )}
-      <div className="ql-market-body">
+      <div className="ql-market-body" ref={body}>
         {panes.map((pane, i) => (
           <div
             key={i}

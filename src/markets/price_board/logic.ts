@@ -25,17 +25,21 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
     void this.getData(true);
   }
 
-  /** The board; the pull-down and the reload after a purchase ask without the overlay. */
-  getData = async (underOverlay = false): Promise<void> => {
-    if (!this.state.hasArgs) return;
+  /**
+   * The board; the pull-down and the reload after a purchase ask without the overlay. Resolves
+   * false when it could not be read.
+   */
+  getData = async (underOverlay = false): Promise<boolean> => {
+    if (!this.state.hasArgs) return true;
     if (underOverlay) this.showLoading();
     const reply = await this.api.get('api/price/market', { type: this.state.type });
     if (underOverlay) this.hideLoading();
     this.state.loaded = true;
     const entries = okData(reply, (data) => dataRows(data, PriceMarketEntityFromJson));
-    if (!entries) return;
+    if (!entries) return false;
     this.state.entries = entries;
     this.update();
+    return true;
   };
 
   /** The entry's price right now; null when the server refused, and while the last query is still out. */

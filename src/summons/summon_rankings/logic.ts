@@ -21,17 +21,18 @@ export class SummonRankController extends Controller<SummonRankState> {
   }
 
   /** Pull-down reloads the whole leaderboard. */
-  onRefresh = async (): Promise<void> => {
+  onRefresh = (): Promise<boolean> => {
     this.state.page = 1;
-    await this.getData(false);
+    return this.getData(false);
   };
 
   openDetail(summon: UserSummonEntity): void {
     void Navigator.open('/my_summon_detail_page', { id: summon.id, isManager: false });
   }
 
-  private async getData(showOverlay: boolean): Promise<void> {
-    if (!this.state.hasArgs) return;
+  /** Resolves false when the leaderboard could not be read. */
+  private async getData(showOverlay: boolean): Promise<boolean> {
+    if (!this.state.hasArgs) return true;
     if (showOverlay) this.showLoading();
     const reply = await DioApi.getInstance().get('api/rank/summonorder', {
       page: this.state.page,
@@ -39,8 +40,9 @@ export class SummonRankController extends Controller<SummonRankState> {
     });
     if (showOverlay) this.hideLoading();
     const rows = okData(reply, (data) => dataRows(data, UserSummonEntityFromJson));
-    if (!rows) return;
+    if (!rows) return false;
     this.state.rows = rows;
     this.update();
+    return true;
   }
 }
