@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { applyAddressHooks } from './address_hooks';
 import { Navigator } from '../src/framework/navigator';
 import { handlers } from './handlers';
+import { indexedByPath } from './handler_index';
 import { hostileReplyHandler, redirectLandingHandler } from './hostile_replies';
 import { world } from './world';
 import { toastWidget } from '../src/helper';
@@ -22,7 +23,7 @@ declare global {
 
 /** Starts the stand-in server inside the page (demo and browser tests). */
 export async function startStandInServer(): Promise<void> {
-  const worker = setupWorker(hostileReplyHandler, redirectLandingHandler, ...handlers);
+  const worker = setupWorker(hostileReplyHandler, redirectLandingHandler, indexedByPath(handlers));
   window.__qlStandIn = world;
   window.__qlToast = toastWidget;
   applyAddressHooks(location.search);

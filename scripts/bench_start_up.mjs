@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
+import { deepLinkFigures } from './bench_deep_link.mjs';
 import { serveStandInApi } from './stand_in_api.mjs';
 import { QUIET_FLAGS } from './chromium_probe.mjs';
 
@@ -155,9 +156,11 @@ export async function startUpFigures(root, vite) {
           `[start-up ${route.name}] performance ${perf}  (budget ${BUDGET.performance}${perf < BUDGET.performance ? ', UNDER' : ''}; runs ${runs.map((r) => r.performance).join(', ')})`,
           `[start-up ${route.name}] accessibility ${m('accessibility')}, best practices ${m('bestPractices')}, SEO ${m('seo')}${failing.length ? `  (failing: ${failing.join(', ')})` : ''}`,
           `[start-up ${route.name}] FCP ${(m('fcp') / 1000).toFixed(2)} s, LCP ${(m('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(m('tbt'))} ms, speed index ${(m('si') / 1000).toFixed(2)} s, CLS ${m('cls').toFixed(3)}`,
-          `[start-up ${route.name}] JavaScript fetched before idle (gzip): ${jsKb.toFixed(1)} KB in ${m('jsFiles')} files  (budget ${BUDGET.jsKb} KB${jsKb > BUDGET.jsKb ? ', OVER' : ''}); after it (hidden tabs, HTTP client): ${(m('laterBytes') / 1024).toFixed(1)} KB`,
+          `[start-up ${route.name}] JavaScript fetched before idle (gzip): ${jsKb.toFixed(1)} KB in ${m('jsFiles')} files  (budget ${BUDGET.jsKb} KB${jsKb > BUDGET.jsKb ? ', OVER' : ''}); after it (hidden tabs): ${(m('laterBytes') / 1024).toFixed(1)} KB`,
         );
       }
+      const { sampleUserMap } = await vite.ssrLoadModule('/mock/fixtures/user.ts');
+      lines.push(...(await deepLinkFigures(appOrigin, sampleUserMap(), chromium)));
     } finally {
       await new Promise((resolve) => app.httpServer.close(resolve));
       await api.close();

@@ -7,8 +7,6 @@ import { KvStore, memoryStore } from '../src/util/kv_store';
 import { ToastOverlay } from '../src/widgets/toast_layer';
 // Loaded up front, so a dialog opened by a test renders while the test's window still exists.
 import '../src/widgets/dialogs_impl';
-// The app loads its HTTP client on first use; loaded here, a test's first reply comes as fast as later ones.
-import 'axios';
 
 setupAntdRender();
 // A view's code loads on demand; on a busy machine that alone can outlast the default second.

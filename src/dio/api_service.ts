@@ -1,11 +1,6 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
+import type { HttpClient, HttpReply, Query } from './http_client';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
-
-/** What the REST client needs of the HTTP client: one request, one response. */
-export interface HttpClient {
-  request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-}
 
 export type ReplyMap = JsonMap;
 
@@ -31,23 +26,15 @@ export function joinUrl(base: string, path: string): string {
   return head + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/');
 }
 
-/** A header by its name in any letter case; the HTTP client itself loads only after the first screen. */
-function headerValue(headers: unknown, name: string): string {
-  const entry = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
-  return entry ? String(entry[1] ?? '') : '';
-}
-
 /** No reply of the server nests this deep; deeper ones would overflow the stack of whoever walks them. */
 const MAX_REPLY_DEPTH = 64;
 
 /** The decoded body, or UNREADABLE when a JSON body cannot be decoded or nests beyond any real reply. */
 const UNREADABLE = Symbol('unreadable body');
 
-function decodeBody(response: AxiosResponse<unknown>): unknown {
-  const body = response.data;
-  if (typeof body !== 'string') return body;
-  const type = headerValue(response.headers, 'content-type');
-  if (!/json/i.test(type)) return body;
+function decodeBody(response: HttpReply): unknown {
+  const body = response.body;
+  if (!/json/i.test(response.headers.get('content-type') ?? '')) return body;
   try {
     return decodeJson(body, MAX_REPLY_DEPTH);
   } catch {
@@ -68,22 +55,23 @@ export class ApiService {
     private readonly baseUrl: string,
   ) {}
 
-  get(path: string, data?: RequestData): Promise<ReplyMap> {
-    return this.request(HttpMethod.GET, path, data);
+  get(path: string, query?: Query): Promise<ReplyMap> {
+    return this.send(HttpMethod.GET, path, query, undefined);
   }
 
   post(path: string, data?: RequestData): Promise<ReplyMap> {
-    return this.request(HttpMethod.POST, path, data);
+    return this.send(HttpMethod.POST, path, undefined, data);
   }
 
   /** Posts a multipart form to the upload path: the body map on 200/201, otherwise null. */
   async postFile(form: FormData): Promise<ReplyMap | null> {
     try {
-      const response = await this.client.request<unknown>({
+      // The browser writes the multipart type itself, with the boundary it chose.
+      const response = await this.client.request({
         method: HttpMethod.POST,
         url: joinUrl(this.baseUrl, 'api/upload/upload'),
-        data: form,
-        headers: { 'Content-Type': 'multipart/form-data' },
+        body: form,
+        headers: new Headers(),
       });
       if (response.status !== 200 && response.status !== 201) return null;
       const body = decodeBody(response);
@@ -93,16 +81,16 @@ export class ApiService {
     }
   }
 
-  private async request(method: HttpMethod, path: string, data?: RequestData): Promise<ReplyMap> {
-    let response: AxiosResponse<unknown>;
+  private async send(method: HttpMethod, path: string, query?: Query, data?: RequestData): Promise<ReplyMap> {
+    let response: HttpReply;
     try {
-      response = await this.client.request<unknown>({
+      const json = data === undefined ? undefined : encodeJson(data);
+      response = await this.client.request({
         method,
         url: joinUrl(this.baseUrl, path),
-        params: method === HttpMethod.GET ? data : undefined,
-        data: method === HttpMethod.GET ? undefined : data === undefined ? undefined : encodeJson(data),
-        headers:
-          method === HttpMethod.GET || data === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
+        query,
+        body: json,
+        headers: new Headers(json === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
       });
     } catch {
       return { ...NO_CONNECTION_REPLY };

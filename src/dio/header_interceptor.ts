@@ -1,21 +1,20 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './http_client';
 import { AccessToken } from './token';
 
 export class HeaderInterceptor {
   constructor(private readonly serverOrigin: string) {}
 
   /** "Accept" always; the saved token only on requests to the server's own origin. */
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    config.headers.set('Accept', 'application/json,*/*');
+  onRequest = async (request: HttpRequest): Promise<void> => {
+    request.headers.set('Accept', 'application/json,*/*');
     const token = await AccessToken.getToken();
-    if (token !== '' && this.isOwnOrigin(config)) config.headers.set('token', token);
-    else config.headers.delete('token');
-    return config;
+    if (token !== '' && this.isOwnOrigin(request.url)) request.headers.set('token', token);
+    else request.headers.delete('token');
   };
 
-  private isOwnOrigin(config: InternalAxiosRequestConfig): boolean {
+  private isOwnOrigin(url: string): boolean {
     try {
-      return new URL(config.url ?? '', config.baseURL ?? this.serverOrigin).origin === this.serverOrigin;
+      return new URL(url, this.serverOrigin).origin === this.serverOrigin;
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../dio/api_service';
 import { DioApi } from '../dio/dio_api';
+import type { Query } from '../dio/http_client';
 import { underOverlay } from '../dio/overlay';
 import { guarded, okData, okReply } from '../dio/reply';
 import { dataInt, dataRows } from '../models/reply_data';
@@ -10,12 +11,7 @@ export interface CallOptions {
   overlay?: boolean;
 }
 
-function send(
-  method: 'get' | 'post',
-  path: string,
-  data: Record<string, unknown> | undefined,
-  overlay: boolean,
-): Promise<ReplyMap> {
+function send(method: 'get' | 'post', path: string, data: Query | undefined, overlay: boolean): Promise<ReplyMap> {
   const api = DioApi.getInstance();
   const request = () => (method === 'get' ? api.get(path, data) : api.post(path, data));
   return overlay ? underOverlay(request) : request();
@@ -25,7 +21,7 @@ function send(
 export async function call(
   method: 'get' | 'post',
   path: string,
-  data?: Record<string, unknown>,
+  data?: Query,
   { overlay = false }: CallOptions = {},
 ): Promise<ResponseData | null> {
   return okReply(await send(method, path, data, overlay));
@@ -36,7 +32,7 @@ export async function callData<T>(
   method: 'get' | 'post',
   path: string,
   read: (data: unknown) => T,
-  data?: Record<string, unknown>,
+  data?: Query,
   { overlay = false }: CallOptions = {},
 ): Promise<T | null> {
   return okData(await send(method, path, data, overlay), read);

@@ -1,10 +1,13 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/dio/header_interceptor';
+import type { HttpRequest } from '../../src/dio/http_client';
 import { KvStore } from '../../src/util/kv_store';
 
-const request = (url: string): InternalAxiosRequestConfig =>
-  ({ url, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
+async function intercepted(url: string, headers: HeadersInit = {}): Promise<Headers> {
+  const request: HttpRequest = { method: 'GET', url, headers: new Headers(headers) };
+  await new HeaderInterceptor('http://localhost').onRequest(request);
+  return request.headers;
+}
 
 describe('header interceptor', () => {
   it.each([
@@ -13,13 +16,12 @@ describe('header interceptor', () => {
     ['another port of the same host', 'http://localhost:8080/api/x', undefined],
   ])('a request to %s', async (_n, url, token) => {
     KvStore.setString('token', 'tok');
-    const out = await new HeaderInterceptor('http://localhost').onRequest(request(url));
-    expect(out.headers.get('Accept')).toBe('application/json,*/*');
-    expect(out.headers.get('token') ?? undefined).toBe(token);
+    const headers = await intercepted(url, { token: 'forged' });
+    expect(headers.get('Accept')).toBe('application/json,*/*');
+    expect(headers.get('token') ?? undefined).toBe(token);
   });
 
   it('sends no token header while none is saved', async () => {
-    const out = await new HeaderInterceptor('http://localhost').onRequest(request('http://localhost/api/x'));
-    expect(out.headers.has('token')).toBe(false);
+    expect((await intercepted('http://localhost/api/x')).has('token')).toBe(false);
   });
 });
