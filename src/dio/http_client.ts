@@ -1,5 +1,5 @@
 /** A value of a query; `null` and `undefined` leave the key out. */
-export type QueryValue = string | number | boolean | null | undefined;
+export type QueryValue = string | number | bigint | boolean | null | undefined;
 
 export type Query = Readonly<Record<string, QueryValue>>;
 
