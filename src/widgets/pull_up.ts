@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { atEnd, scrollBoxes } from './scroll_end';
+import { listenTouchGesture } from './touch_gesture';
 
 /** How far past its end the list is pulled before a release loads the next page. */
 export const PULL_UP_THRESHOLD = 70;
@@ -59,15 +60,9 @@ export function usePullUp(box: RefObject<HTMLElement | null>, enabled: boolean, 
       setPull({ distance: 0, dragging: false });
       if (far) release.current();
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    const stop = listenTouchGesture(el, { start: onStart, move: onMove, end: onEnd, cancel: onEnd });
     return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      stop();
       setPull({ distance: 0, dragging: false });
     };
   }, [box, enabled]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { listenTouchGesture } from './touch_gesture';
 
 /** How far a finger moves sideways, and how much more than up or down, for a swipe to turn the tab. */
 const SWIPE_PX = 50;
@@ -49,15 +50,6 @@ export function useSwipeTabs(
     const onCancel = () => {
       start = null;
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onCancel);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onCancel);
-    };
+    return listenTouchGesture(el, { start: onStart, move: onMove, end: onEnd, cancel: onCancel });
   }, [box]);
 }
