@@ -1,4 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { Loading } from '../framework/loading';
+import { Navigator } from '../framework/navigator';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
@@ -10,6 +12,11 @@ export interface HttpClient {
 export type ReplyMap = JsonMap;
 
 export const RELOGIN_REPLY: ReplyMap = Object.freeze({ code: 0, msg: '请重新登录' });
+/**
+ * What a repeated action gets while its first request is still out: no envelope, so every reader
+ * ends quietly, with no toast and the screen as it was.
+ */
+export const REPEATED_REPLY: ReplyMap = Object.freeze({});
 export const NO_CONNECTION_REPLY: ReplyMap = Object.freeze({ code: 0, msg: '连接服务器失败' });
 
 export enum HttpMethod {
@@ -61,8 +68,17 @@ function codeText(body: JsonMap): string {
   return String(code.valueOf());
 }
 
-/** One request, one reply map: every outcome, network failure included, becomes a map. */
+/**
+ * One request, one reply map: every outcome, network failure included, becomes a map.
+ *
+ * A request that a screen sends again, unchanged, while the first is still out is not sent and
+ * gets REPEATED_REPLY: so a second tap on any action changes nothing, whichever screen it is on, and
+ * once the reply is in the action can run again. Reads are actions only under the screen's loading
+ * overlay (a paid sign-up, a reset); other reads go out each time, so each sees the latest state.
+ */
 export class ApiService {
+  private readonly out = new Map<string, { readonly action: boolean }>();
+
   constructor(
     readonly client: HttpClient,
     private readonly baseUrl: string,
@@ -93,7 +109,26 @@ export class ApiService {
     }
   }
 
-  private async request(method: HttpMethod, path: string, data?: RequestData): Promise<ReplyMap> {
+  private request(method: HttpMethod, path: string, data?: RequestData): Promise<ReplyMap> {
+    const owner = Loading.ownerNow();
+    const action = method !== HttpMethod.GET || Loading.isShowingFor(owner);
+    const key = `${owner} ${method} ${joinUrl(this.baseUrl, path)} ${data === undefined ? '' : encodeJson(data)}`;
+    if (action && this.out.get(key)?.action) return Promise.resolve({ ...REPEATED_REPLY });
+    const sent = this.send(method, path, data).then((reply) => {
+      // The screen that asked has gone: what its reply would open no longer has a place to show.
+      if (Navigator.isGone(owner)) Navigator.refuseOpensThisTask();
+      return reply;
+    });
+    const entry = { action };
+    this.out.set(key, entry);
+    // Registered before the caller's own wait, so an action tapped again after its reply runs.
+    void sent.then(() => {
+      if (this.out.get(key) === entry) this.out.delete(key);
+    });
+    return sent;
+  }
+
+  private async send(method: HttpMethod, path: string, data?: RequestData): Promise<ReplyMap> {
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({

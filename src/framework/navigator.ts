@@ -29,6 +29,8 @@ class NavigatorImpl {
   private ignoredPops = 0;
   private startingKey: number | undefined;
   private historyBound = false;
+  private gone = new Set<number>();
+  private opensRefused = false;
   /** Called first on a browser back; returns true when it consumed it (an open sheet). */
   backInterceptor: (() => boolean) | null = null;
 
@@ -50,6 +52,21 @@ class NavigatorImpl {
 
   current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the route of `key` was on the stack and has left it. */
+  isGone(key: number): boolean {
+    return this.gone.has(key);
+  }
+
+  /**
+   * Until the current task ends, opening a route does nothing: a reply that comes back after its
+   * screen left runs its handler to the end, toasts and events included, without opening screens.
+   */
+  refuseOpensThisTask(): void {
+    if (this.opensRefused) return;
+    this.opensRefused = true;
+    setTimeout(() => (this.opensRefused = false), 0);
   }
 
   /** The key of the route whose controller is starting right now, if any. */
@@ -106,12 +123,14 @@ class NavigatorImpl {
 
   private dispose(entry: RouteEntry, result?: unknown): void {
     container.release(entry.spec.controller, entry.tag, entry.controller);
+    this.gone.add(entry.key);
     for (const l of [...this.goneListeners]) l(entry.key);
     entry.resolve(result);
   }
 
   /** Opens a route; resolves with its result when it closes. An unknown name opens nothing. */
   open<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    if (this.opensRefused) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
         if (!entry) return resolve(undefined);
@@ -124,6 +143,7 @@ class NavigatorImpl {
 
   /** Replaces the top route. */
   replace<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    if (this.opensRefused) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
         if (!entry) return resolve(undefined);
