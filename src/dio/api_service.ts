@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Loading } from '../framework/loading';
 import { Navigator } from '../framework/navigator';
+import { currentTap } from '../framework/tap_task';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 
@@ -73,8 +74,9 @@ function codeText(body: JsonMap): string {
  *
  * A request that a screen sends again, unchanged, while the first is still out is not sent and
  * gets REPEATED_REPLY: so a second tap on any action changes nothing, whichever screen it is on, and
- * once the reply is in the action can run again. Reads are actions only under the screen's loading
- * overlay (a paid sign-up, a reset); other reads go out each time, so each sees the latest state.
+ * once the reply is in the action can run again. A read is an action when a tap sends it or it goes
+ * under the screen's loading overlay (a sign-up, a claim, a reset); other reads go out each time, so
+ * each sees the latest state.
  */
 export class ApiService {
   private readonly out = new Map<string, { readonly action: boolean }>();
@@ -111,7 +113,7 @@ export class ApiService {
 
   private request(method: HttpMethod, path: string, data?: RequestData): Promise<ReplyMap> {
     const owner = Loading.ownerNow();
-    const action = method !== HttpMethod.GET || Loading.isShowingFor(owner);
+    const action = method !== HttpMethod.GET || Loading.isShowingFor(owner) || currentTap() !== null;
     const key = `${owner} ${method} ${joinUrl(this.baseUrl, path)} ${data === undefined ? '' : encodeJson(data)}`;
     if (action && this.out.get(key)?.action) return Promise.resolve({ ...REPEATED_REPLY });
     const sent = this.send(method, path, data).then((reply) => {

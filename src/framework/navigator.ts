@@ -31,6 +31,8 @@ class NavigatorImpl {
   private historyBound = false;
   private gone = new Set<number>();
   private opensRefused = false;
+  /** Routes being loaded to open, by the key of the route on top when asked and the name. */
+  private pending = new Set<string>();
   /** Called first on a browser back; returns true when it consumed it (an open sheet). */
   backInterceptor: (() => boolean) | null = null;
 
@@ -131,13 +133,19 @@ class NavigatorImpl {
   /** Opens a route; resolves with its result when it closes. An unknown name opens nothing. */
   open<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
     if (this.opensRefused) return Promise.resolve(undefined);
+    // A second tap while the screen's code still loads would stack a second copy of it.
+    const asked = `${this.current()?.key ?? 0} ${name} ${argsText(args)}`;
+    if (this.pending.has(asked)) return Promise.resolve(undefined);
+    this.pending.add(asked);
     return new Promise<R | undefined>((resolve) => {
-      void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
-        if (!entry) return resolve(undefined);
-        this.stack = [...this.stack, entry];
-        this.historyPush(name);
-        this.changed();
-      });
+      void this.build(name, args, resolve as (r: unknown) => void)
+        .finally(() => this.pending.delete(asked))
+        .then((entry) => {
+          if (!entry) return resolve(undefined);
+          this.stack = [...this.stack, entry];
+          this.historyPush(name);
+          this.changed();
+        });
     });
   }
 
@@ -192,6 +200,7 @@ class NavigatorImpl {
 
   /** Tests: drop everything. */
   reset(): void {
+    this.pending.clear();
     while (this.stack.length) this.popTop(undefined, false);
     this.changed();
   }
@@ -251,6 +260,18 @@ class NavigatorImpl {
 }
 
 export const Navigator = new NavigatorImpl();
+
+let unreadableArgs = 0;
+
+/** The arguments as text, callbacks left out: a second tap passes the same ones in new closures. */
+function argsText(args: RouteArgs): string {
+  try {
+    return JSON.stringify(args, (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+  } catch {
+    // Arguments that cannot be written out never count as a repeat.
+    return `unreadable ${++unreadableArgs}`;
+  }
+}
 
 /** The route named by an address hash such as "#/sign_in". */
 export function routeFromHash(hash: string): string | undefined {

@@ -1,4 +1,5 @@
 import { Loading, type Owner } from './loading';
+import { currentTap } from './tap_task';
 
 /** A question or sheet that a screen was let open; `shown` once it covers the screen, `done` when it closes. */
 export interface QuestionTurn {
@@ -18,7 +19,7 @@ const LAYER_BODY = '.adm-popup-body, .adm-center-popup-body';
 
 /** Whether the tap being handled, if any, landed on the screen itself rather than in an open layer. */
 function tapOnScreen(): boolean {
-  const target = (globalThis as { event?: Event }).event?.target;
+  const target = currentTap()?.target;
   if (!(target instanceof Element)) return false;
   return !target.closest(LAYER_BODY);
 }

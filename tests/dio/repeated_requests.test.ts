@@ -63,6 +63,21 @@ describe('an action sent again while its request is out', () => {
     expect(probe.seen).toEqual(['?p=1', '?p=1', '?p=2']);
   });
 
+  it('a read that a tap sends is an action too', async () => {
+    const probe = heldEndpoint('get');
+    const button = document.createElement('button');
+    const sent: Promise<unknown>[] = [];
+    button.addEventListener('click', () => sent.push(api().get('api/probe', { claim: 1 })));
+    document.body.append(button);
+    button.click();
+    button.click();
+    await settle();
+    probe.release();
+    await Promise.all(sent);
+    button.remove();
+    expect(probe.seen).toEqual(['?claim=1']);
+  });
+
   it('runs again once its reply is in', async () => {
     const probe = heldEndpoint('post');
     probe.release();

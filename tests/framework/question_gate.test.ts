@@ -89,6 +89,18 @@ describe('one question or sheet per tap', () => {
     expect(await inner).toBe(true);
   });
 
+  it('a tap that reaches the screen while its sheet covers it opens nothing more', async () => {
+    void showSheet(() => null);
+    await new Promise((r) => setTimeout(r, 50));
+    const button = document.createElement('button');
+    let asked: Promise<boolean> | undefined;
+    button.addEventListener('click', () => (asked = confirmDialog({ content: '再买一次？' })));
+    document.body.append(button);
+    button.click();
+    button.remove();
+    expect(await asked).toBe(false);
+  });
+
   it("another screen's question is not held back by this one's", async () => {
     void confirmDialog({ content: '下面的' });
     void Navigator.open('/a');
