@@ -4,6 +4,8 @@ import { signedIn } from './support';
 type Hooks = {
   __qlNavigator: { open(name: string, args?: object): Promise<unknown> };
   __qlSlow(ms: number): void;
+  __qlHold(path: string): void;
+  __qlRelease(path: string): void;
 };
 
 /** How long every reply takes once the screen is ready: long enough for a second tap to land in it. */
@@ -65,6 +67,31 @@ const ROWS: Row[] = [
   { route: '/spirit_buy_page', action: '购买', target: byText('购买') },
   { route: '/shop_page', action: '商品', target: byId('item-row') },
   { route: '/market_page', action: '宝宝', target: byId('summon-row') },
+  {
+    route: '/market_page',
+    action: '购买宝宝',
+    before: async (s, page) => {
+      await byId('summon-row')(s).click();
+      await expect(page.locator('[data-route="/my_summon_detail_page"]')).toBeVisible();
+    },
+    target: (_s, page) => page.locator('[data-route="/my_summon_detail_page"]').getByRole('button', { name: '购买' }),
+  },
+  {
+    route: '/emarket_page',
+    action: '购买道具',
+    before: async (s, page) => {
+      await s.getByTestId('emarket-home-tab-0').locator('.ql-item-row-name').getByText('刀', { exact: true }).click();
+      const listing = page.locator('[data-route="/emarket_list_page"]');
+      await listing
+        .getByTestId('emarket-tab-0')
+        .getByTestId('item-row')
+        .filter({ hasNotText: '未鉴定' })
+        .first()
+        .click();
+      await expect(page.locator('[data-route="/emarket_detail_page"]')).toBeVisible();
+    },
+    target: (_s, page) => page.locator('[data-route="/emarket_detail_page"]').getByRole('button', { name: '购买' }),
+  },
   { route: '/market_lucky_page', action: '宝宝', target: byId('summon-row') },
   { route: '/lucky_list_page', action: '兑换', target: byText('兑换') },
   { route: '/lucky_fist_for_android_page', action: '购买', target: byId('offer') },
@@ -202,3 +229,46 @@ for (const row of ROWS) {
     });
   }
 }
+
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((n) => void (window as unknown as Hooks).__qlNavigator.open(n), name);
+
+test.describe('sheets and late replies', () => {
+  test.beforeEach(async ({ page }) => {
+    await signedIn(page);
+    await page.goto('./?standInPictures=off');
+    await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
+  });
+
+  test('an action sheet row takes a tap once the slide-in is over, before the spring settles', async ({ page }) => {
+    await openRoute(page, '/member_info_page');
+    await page.locator('[data-route="/member_info_page"]').getByRole('button', { name: '更换', exact: true }).click();
+    const row = page.locator('.adm-action-sheet-button-item').first();
+    await row.waitFor();
+    // The sheet slides in over 250 ms; from then on a visible row is what a finger at its centre hits.
+    await page.waitForTimeout(300);
+    const hit = await row.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const at = document.elementFromPoint(box.x + box.width / 2, Math.min(box.y + box.height / 2, innerHeight - 1));
+      return at !== null && el.contains(at);
+    });
+    expect(hit).toBe(true);
+  });
+
+  test('a battle reply that arrives after its screen left opens no replay', async ({ page }) => {
+    await openRoute(page, '/fengyao_page');
+    const screen = page.locator('[data-route="/fengyao_page"]');
+    await expect(screen.getByTestId('scene-row').first()).toBeVisible();
+    await page.evaluate(() => (window as unknown as Hooks).__qlHold('/api/fengyao/battle'));
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/fengyao/battle'));
+    await screen.getByTestId('scene-row').first().click();
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as Hooks).__qlRelease('/api/fengyao/battle'));
+    await answered;
+    // The reply's handler runs in the task it arrives in; a replay it opened would be pushed by the next frame.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
+  });
+});
