@@ -42,6 +42,26 @@ async function mazeSignUp(s: Locator, page: Page): Promise<void> {
   await expect(bottom('挑战')(s)).toBeVisible();
 }
 
+/** Taps `open` on the screen and waits for the route `name` it opens. */
+const through =
+  (open: (s: Locator) => Locator, name: string, ready?: (next: Locator) => Locator) =>
+  async (s: Locator, page: Page) => {
+    await open(s).click();
+    const next = page.locator(`[data-route="${name}"]`);
+    await expect(ready ? ready(next) : next).toBeVisible();
+  };
+const on = (name: string, target: (s: Locator) => Locator) => (_s: Locator, page: Page) =>
+  target(page.locator(`[data-route="${name}"]`));
+
+async function dungeonRun(s: Locator, page: Page): Promise<void> {
+  await byId('dungeon-row')(s).click();
+  const picker = page.getByTestId('select-summon-dungeon');
+  await picker.getByTestId('dungeon-summon-row').first().click();
+  await picker.getByText('确定').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="/dungeon_info_page"]').getByTestId('stage-row').first()).toBeVisible();
+}
+
 /** Every screen's actions: battles, sign-ups, purchases, questions, pickers and sheets. */
 const ROWS: Row[] = [
   { route: '/tower_page', action: '报名', target: bottom('报名') },
@@ -53,6 +73,30 @@ const ROWS: Row[] = [
   { route: '/contest_page', action: '攻擂', target: byId('contest-row') },
   { route: '/stake_page', action: '打木桩', target: byId('stake-fight') },
   { route: '/dungeon_page', action: '副本', target: byId('dungeon-row') },
+  {
+    route: '/dungeon_page',
+    action: '副本挑战',
+    before: dungeonRun,
+    target: on('/dungeon_info_page', byId('stage-row')),
+  },
+  {
+    route: '/forum_page',
+    action: '帖子菜单',
+    before: through(byId('topic-row', 2), '/topic_page', (t) => t.getByTestId('topic-header')),
+    target: on('/topic_page', (t) => t.getByRole('button', { name: '帖子菜单' })),
+  },
+  {
+    route: '/chat_page',
+    action: '对话菜单',
+    before: through(byId('conversation-row'), '/chat_log_page'),
+    target: on('/chat_log_page', (t) => t.getByRole('button', { name: '更多' })),
+  },
+  {
+    route: '/shop_page',
+    action: '购买商品',
+    before: through(byId('item-row'), '/shop_detail_page'),
+    target: on('/shop_detail_page', (t) => t.getByRole('button', { name: /购买/ }).first()),
+  },
   { route: '/match_page', action: '立即报名', target: byText('立即报名') },
   { route: '/active_yabiao_page', action: '快速押镖', target: bottom('快速押镖') },
   { route: '/active_zhuagui_page', action: '开始抓鬼', target: bottom('开始抓鬼') },
