@@ -62,6 +62,13 @@ async function dungeonRun(s: Locator, page: Page): Promise<void> {
   await expect(page.locator('[data-route="/dungeon_info_page"]').getByTestId('stage-row').first()).toBeVisible();
 }
 
+/** Types each text into the field with that placeholder. */
+const fill =
+  (fields: Record<string, string>) =>
+  async (s: Locator): Promise<void> => {
+    for (const [placeholder, text] of Object.entries(fields)) await s.getByPlaceholder(placeholder).fill(text);
+  };
+
 /** Every screen's actions: battles, sign-ups, purchases, questions, pickers and sheets. */
 const ROWS: Row[] = [
   { route: '/tower_page', action: '报名', target: bottom('报名') },
@@ -172,6 +179,37 @@ const ROWS: Row[] = [
   { route: '/chat_page', action: '全部已读', target: byText('全部已读') },
   { route: '/setting_page', action: '退出登录', target: byId('sign-out') },
   { route: '/icon_setting_page', action: '清空配置', target: byText('清空配置') },
+  {
+    route: '/feedback_page',
+    action: '提交',
+    before: fill({ '如果发现任何问题，或者有好的建议，请在这里写下并提交。': '闪退了' }),
+    target: byText('提交'),
+  },
+  {
+    route: '/create_topic_page',
+    action: '提交',
+    before: fill({ 请输入标题: '神虎加点', '有什么想分享的吗？': '求指点' }),
+    target: byText('提交'),
+  },
+  {
+    route: '/add_contest_page',
+    action: '提交',
+    before: fill({ '请输入数字，单位：万两': '1000' }),
+    target: byText('提交'),
+  },
+  { route: '/profile', action: '保存', target: byText('保存') },
+  {
+    route: '/sign_in',
+    action: '登录',
+    before: fill({ 请输入手机号: '13800000000', 请输入验证码: '123456' }),
+    target: (s) => s.getByRole('button', { name: '注册 / 登录' }),
+  },
+  {
+    route: '/sign_in',
+    action: '获取验证码',
+    before: fill({ 请输入手机号: '13800000000' }),
+    target: (s) => s.getByRole('button', { name: /验证码/ }),
+  },
   { route: '/home_page', action: '宝宝市场', target: (s) => s.getByRole('button', { name: /^宝宝市场/ }) },
 ];
 
