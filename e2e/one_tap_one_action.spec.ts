@@ -62,6 +62,13 @@ async function dungeonRun(s: Locator, page: Page): Promise<void> {
   await expect(page.locator('[data-route="/dungeon_info_page"]').getByTestId('stage-row').first()).toBeVisible();
 }
 
+/** From my first summon's detail to one of its growth screens. */
+const summonGrowth = (button: string, name: string) => async (s: Locator, page: Page) => {
+  await through(byId('summon-row'), '/my_summon_detail_page', (d) => d.getByTestId('sd-name'))(s, page);
+  await page.locator('[data-route="/my_summon_detail_page"]').getByRole('button', { name: button }).first().click();
+  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+};
+
 /** Types each text into the field with that placeholder. */
 const fill =
   (fields: Record<string, string>) =>
@@ -160,6 +167,30 @@ const ROWS: Row[] = [
     action: '技能',
     before: through(byId('summon-row'), '/my_summon_detail_page', (d) => d.getByTestId('sd-name')),
     target: on('/my_summon_detail_page', (d) => d.getByTestId('sd-skill').first()),
+  },
+  {
+    route: '/my_summon_page',
+    action: '资质重置',
+    before: summonGrowth('提升', '/eat_page'),
+    target: on('/eat_page', (e) => e.getByRole('button', { name: '重置' })),
+  },
+  {
+    route: '/my_summon_page',
+    action: '喂食',
+    before: summonGrowth('提升', '/eat_page'),
+    target: on('/eat_page', (e) => e.locator('.ql-eat-button:not([aria-disabled="true"])').first()),
+  },
+  {
+    route: '/rank_page',
+    action: '关注',
+    before: through(byId('rank-row', 1), '/user_home_page'),
+    target: on('/user_home_page', (u) => u.getByRole('button', { name: /^(关注|已关注)$/ })),
+  },
+  {
+    route: '/rank_page',
+    action: '私信',
+    before: through(byId('rank-row', 1), '/user_home_page'),
+    target: on('/user_home_page', (u) => u.getByRole('button', { name: '私信' })),
   },
   { route: '/market_lucky_page', action: '宝宝', target: byId('summon-row') },
   { route: '/lucky_list_page', action: '兑换', target: byText('兑换') },
