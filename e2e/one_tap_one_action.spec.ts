@@ -106,6 +106,25 @@ const ROWS: Row[] = [
     target: on('/chat_log_page', (t) => t.getByRole('button', { name: '更多' })),
   },
   {
+    route: '/chat_page',
+    action: '发送',
+    before: async (s, page) => {
+      await through(byId('conversation-row'), '/chat_log_page')(s, page);
+      await page
+        .locator('[data-route="/chat_log_page"]')
+        .locator('textarea[aria-label="消息"], [aria-label="消息"] textarea')
+        .first()
+        .fill('在吗');
+    },
+    target: on('/chat_log_page', (t) => t.getByRole('button', { name: '发送' })),
+  },
+  {
+    route: '/my_summon_page',
+    action: '升级',
+    before: summonGrowth('升级', '/level_up_page'),
+    target: on('/level_up_page', (l) => l.getByRole('button').last()),
+  },
+  {
     route: '/shop_page',
     action: '购买商品',
     before: through(byId('item-row'), '/shop_detail_page'),
