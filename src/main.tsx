@@ -43,11 +43,17 @@ async function main(): Promise<void> {
   void Global.init().catch(() => undefined);
   // The icons warm up after the first frame that shows the first route, not in its way.
   afterFirstRouteDrawn(() => precacheInSlices(ALL_ASSETS));
-  // The first question or sheet opens as quickly as any later one, not after its code downloads.
-  afterFirstRouteDrawn(() => {
+  // The code of questions and sheets downloads once the first screen is idle, or at the first touch
+  // if that comes sooner, so the first one opens about as quickly as any later one.
+  let kitsAsked = false;
+  const preloadKits = () => {
+    if (kitsAsked) return;
+    kitsAsked = true;
     preloadDialogs();
     void loadSheetLayer().catch(() => undefined);
-  });
+  };
+  void firstIdle().then(preloadKits);
+  window.addEventListener('pointerdown', preloadKits, { once: true, capture: true });
   // The installed app's files download once the first screen is idle.
   if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();
