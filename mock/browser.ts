@@ -18,6 +18,8 @@ declare global {
     /** Browser tests hold the replies to a path (its ending) until they release it: a slow server. */
     __qlHold?: (path: string) => void;
     __qlRelease?: (path: string) => void;
+    /** Browser tests make every later reply wait this long: a slow network. */
+    __qlSlow?: (ms: number) => void;
   }
 }
 
@@ -39,6 +41,12 @@ export async function startStandInServer(): Promise<void> {
     );
   };
   window.__qlRelease = (path) => gates.get(path)?.();
+  window.__qlSlow = (ms) =>
+    worker.use(
+      http.all('*/api/*', async () => {
+        await new Promise((r) => setTimeout(r, ms));
+      }),
+    );
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

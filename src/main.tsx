@@ -7,12 +7,14 @@ import { Global } from './config/global';
 import { countIdleFrom, firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
+import { loadSheetLayer } from './framework/sheet';
 import { afterFirstRouteDrawn } from './framework/stack_view';
 import { precacheImage } from './platform/asset_bundle';
 import { lockPortrait } from './platform/orientation';
 import { registerServiceWorker } from './platform/service_worker';
 import { RouteConfig } from './router';
 import { KvStore } from './util/kv_store';
+import { preloadDialogs } from './widgets/dialogs';
 import { ALL_ASSETS } from './all_assets';
 import './styles.css';
 
@@ -41,6 +43,17 @@ async function main(): Promise<void> {
   void Global.init().catch(() => undefined);
   // The icons warm up after the first frame that shows the first route, not in its way.
   afterFirstRouteDrawn(() => precacheInSlices(ALL_ASSETS));
+  // The code of questions and sheets downloads once the first screen is idle, or at the first touch
+  // if that comes sooner, so the first one opens about as quickly as any later one.
+  let kitsAsked = false;
+  const preloadKits = () => {
+    if (kitsAsked) return;
+    kitsAsked = true;
+    preloadDialogs();
+    void loadSheetLayer().catch(() => undefined);
+  };
+  void firstIdle().then(preloadKits);
+  window.addEventListener('pointerdown', preloadKits, { once: true, capture: true });
   // The installed app's files download once the first screen is idle.
   if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
   await lockPortrait();

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mock/node';
 import { world } from '../mock/world';
 import { setupAntdRender } from '../src/framework/antd_setup';
+import { resetQuestionTurns } from '../src/framework/question_gate';
 import { KvStore, memoryStore } from '../src/util/kv_store';
 import { ToastOverlay } from '../src/widgets/toast_layer';
 // Loaded up front, so a dialog opened by a test renders while the test's window still exists.
@@ -20,6 +21,7 @@ afterEach(async () => {
   // Let React finish what toasts and dialogs scheduled while this file's window still exists.
   vi.useRealTimers();
   ToastOverlay.reset();
+  resetQuestionTurns();
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 afterAll(() => server.close());

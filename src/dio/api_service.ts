@@ -1,3 +1,6 @@
+import { Loading } from '../framework/loading';
+import { Navigator } from '../framework/navigator';
+import { currentTap } from '../framework/tap_task';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import type { HttpClient, HttpReply, Query } from './http_client';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
@@ -5,6 +8,11 @@ import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 export type ReplyMap = JsonMap;
 
 export const RELOGIN_REPLY: ReplyMap = Object.freeze({ code: 0, msg: '请重新登录' });
+/**
+ * What a repeated action gets while its first request is still out: no envelope, so every reader
+ * ends quietly, with no toast and the screen as it was.
+ */
+export const REPEATED_REPLY: ReplyMap = Object.freeze({});
 export const NO_CONNECTION_REPLY: ReplyMap = Object.freeze({ code: 0, msg: '连接服务器失败' });
 
 export enum HttpMethod {
@@ -48,19 +56,29 @@ function codeText(body: JsonMap): string {
   return String(code.valueOf());
 }
 
-/** One request, one reply map: every outcome, network failure included, becomes a map. */
+/**
+ * One request, one reply map: every outcome, network failure included, becomes a map.
+ *
+ * A request that a screen sends again, unchanged, while the first is still out is not sent and
+ * gets REPEATED_REPLY: so a second tap on any action changes nothing, whichever screen it is on, and
+ * once the reply is in the action can run again. A read is an action when a tap sends it or it goes
+ * under the screen's loading overlay (a sign-up, a claim, a reset); other reads go out each time, so
+ * each sees the latest state.
+ */
 export class ApiService {
+  private readonly out = new Map<string, { readonly action: boolean }>();
+
   constructor(
     readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
   get(path: string, query?: Query): Promise<ReplyMap> {
-    return this.send(HttpMethod.GET, path, query, undefined);
+    return this.request(HttpMethod.GET, path, query, undefined);
   }
 
   post(path: string, data?: RequestData): Promise<ReplyMap> {
-    return this.send(HttpMethod.POST, path, undefined, data);
+    return this.request(HttpMethod.POST, path, undefined, data);
   }
 
   /** Posts a multipart form to the upload path: the body map on 200/201, otherwise null. */
@@ -79,6 +97,26 @@ export class ApiService {
     } catch {
       return null;
     }
+  }
+
+  private request(method: HttpMethod, path: string, query?: Query, data?: RequestData): Promise<ReplyMap> {
+    const owner = Loading.ownerNow();
+    const action = method !== HttpMethod.GET || Loading.isShowingFor(owner) || currentTap() !== null;
+    const sentData = query ?? data;
+    const key = `${owner} ${method} ${joinUrl(this.baseUrl, path)} ${sentData === undefined ? '' : encodeJson(sentData)}`;
+    if (action && this.out.get(key)?.action) return Promise.resolve({ ...REPEATED_REPLY });
+    const sent = this.send(method, path, query, data).then((reply) => {
+      // The screen that asked has gone: what its reply would open no longer has a place to show.
+      if (Navigator.isGone(owner)) Navigator.refuseOpensThisTask();
+      return reply;
+    });
+    const entry = { action };
+    this.out.set(key, entry);
+    // Registered before the caller's own wait, so an action tapped again after its reply runs.
+    void sent.then(() => {
+      if (this.out.get(key) === entry) this.out.delete(key);
+    });
+    return sent;
   }
 
   private async send(method: HttpMethod, path: string, query?: Query, data?: RequestData): Promise<ReplyMap> {

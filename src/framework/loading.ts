@@ -53,6 +53,11 @@ export const Loading = {
       if (shows.delete(id)) changed();
     };
   },
+  /** Whether `owner` has a show of its own, on top or not. */
+  isShowingFor(owner: Owner): boolean {
+    for (const o of shows.values()) if (o === owner) return true;
+    return false;
+  },
   /** Whether the overlay covers the screen on top. */
   isShowing(): boolean {
     return showingNow();

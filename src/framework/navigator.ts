@@ -29,6 +29,10 @@ class NavigatorImpl {
   private ignoredPops = 0;
   private startingKey: number | undefined;
   private historyBound = false;
+  private gone = new Set<number>();
+  private opensRefused = false;
+  /** Routes being loaded to open, by the key of the route on top when asked and the name. */
+  private pending = new Set<string>();
   /** Called first on a browser back; returns true when it consumed it (an open sheet). */
   backInterceptor: (() => boolean) | null = null;
 
@@ -50,6 +54,21 @@ class NavigatorImpl {
 
   current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the route of `key` was on the stack and has left it. */
+  isGone(key: number): boolean {
+    return this.gone.has(key);
+  }
+
+  /**
+   * Until the current task ends, opening a route does nothing: a reply that comes back after its
+   * screen left runs its handler to the end, toasts and events included, without opening screens.
+   */
+  refuseOpensThisTask(): void {
+    if (this.opensRefused) return;
+    this.opensRefused = true;
+    setTimeout(() => (this.opensRefused = false), 0);
   }
 
   /** The key of the route whose controller is starting right now, if any. */
@@ -106,24 +125,33 @@ class NavigatorImpl {
 
   private dispose(entry: RouteEntry, result?: unknown): void {
     container.release(entry.spec.controller, entry.tag, entry.controller);
+    this.gone.add(entry.key);
     for (const l of [...this.goneListeners]) l(entry.key);
     entry.resolve(result);
   }
 
   /** Opens a route; resolves with its result when it closes. An unknown name opens nothing. */
   open<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    if (this.opensRefused) return Promise.resolve(undefined);
+    // A second tap while the screen's code still loads would stack a second copy of it.
+    const asked = `${this.current()?.key ?? 0} ${name} ${argsText(args)}`;
+    if (this.pending.has(asked)) return Promise.resolve(undefined);
+    this.pending.add(asked);
     return new Promise<R | undefined>((resolve) => {
-      void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
-        if (!entry) return resolve(undefined);
-        this.stack = [...this.stack, entry];
-        this.historyPush(name);
-        this.changed();
-      });
+      void this.build(name, args, resolve as (r: unknown) => void)
+        .finally(() => this.pending.delete(asked))
+        .then((entry) => {
+          if (!entry) return resolve(undefined);
+          this.stack = [...this.stack, entry];
+          this.historyPush(name);
+          this.changed();
+        });
     });
   }
 
   /** Replaces the top route. */
   replace<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    if (this.opensRefused) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       void this.build(name, args, resolve as (r: unknown) => void).then((entry) => {
         if (!entry) return resolve(undefined);
@@ -172,6 +200,7 @@ class NavigatorImpl {
 
   /** Tests: drop everything. */
   reset(): void {
+    this.pending.clear();
     while (this.stack.length) this.popTop(undefined, false);
     this.changed();
   }
@@ -231,6 +260,18 @@ class NavigatorImpl {
 }
 
 export const Navigator = new NavigatorImpl();
+
+let unreadableArgs = 0;
+
+/** The arguments as text, callbacks left out: a second tap passes the same ones in new closures. */
+function argsText(args: RouteArgs): string {
+  try {
+    return JSON.stringify(args, (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+  } catch {
+    // Arguments that cannot be written out never count as a repeat.
+    return `unreadable ${++unreadableArgs}`;
+  }
+}
 
 /** The route named by an address hash such as "#/sign_in". */
 export function routeFromHash(hash: string): string | undefined {

@@ -3,6 +3,7 @@ import { container } from './container';
 import type { Controller } from './controller';
 import { Navigator } from './navigator';
 import type { PageSpec } from './page';
+import { takeQuestionTurn, type QuestionTurn } from './question_gate';
 import type { RouteArgs } from './route_args';
 
 export interface SheetEntry {
@@ -50,10 +51,26 @@ export const Sheets = {
 
 Navigator.backInterceptor = () => Sheets.closeTop();
 
-/** Shows a bottom sheet; resolves with the value it closes with. */
+/** The code that draws the sheets, loaded with the first one unless loaded ahead. */
+export const loadSheetLayer = () => import('./sheet_layer');
+
+/**
+ * Shows a bottom sheet; resolves with the value it closes with. While the screen already has a
+ * question or sheet opening, it shows none and resolves with undefined.
+ */
 export function showSheet<R = unknown>(
   render: (close: (result?: R) => void) => ReactNode,
   options: { dismissible?: boolean; onClosed?: () => void } = {},
+): Promise<R | undefined> {
+  const turn = takeQuestionTurn();
+  if (!turn) return Promise.resolve(undefined);
+  return showSheetIn(turn, render, options);
+}
+
+function showSheetIn<R>(
+  turn: QuestionTurn,
+  render: (close: (result?: R) => void) => ReactNode,
+  options: { dismissible?: boolean; onClosed?: () => void },
 ): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const key = nextKey++;
@@ -62,6 +79,7 @@ export function showSheet<R = unknown>(
       if (done) return;
       done = true;
       sheets = sheets.filter((s) => s.key !== key);
+      turn.done();
       options.onClosed?.();
       changed();
       resolve(result as R | undefined);
@@ -77,6 +95,10 @@ export function showSheet<R = unknown>(
       },
     ];
     changed();
+    void loadSheetLayer().then(
+      () => turn.shown(),
+      () => undefined,
+    );
   });
 }
 
@@ -89,11 +111,14 @@ export function openSheetPage<C extends Controller, R = unknown>(
   args: RouteArgs = {},
   title = '',
 ): Promise<R | undefined> {
+  const turn = takeQuestionTurn();
+  if (!turn) return Promise.resolve(undefined);
   let closeRef: (result?: R) => void = () => undefined;
   const tag = spec.tag?.(args) ?? '';
   const controller = container.put(spec.controller, { ...args, closeSheet: (r?: R) => closeRef(r) }, tag);
   const View = spec.view;
-  return showSheet<R>(
+  return showSheetIn<R>(
+    turn,
     (close) => {
       closeRef = close;
       return <View controller={controller} title={title} />;

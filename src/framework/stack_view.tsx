@@ -1,9 +1,9 @@
 import { lazy, Suspense, useLayoutEffect, useSyncExternalStore, type MouseEvent } from 'react';
 import { Loading } from './loading';
 import { Navigator, type RouteEntry } from './navigator';
-import { Sheets } from './sheet';
+import { loadSheetLayer, Sheets } from './sheet';
 
-const SheetLayer = lazy(() => import('./sheet_layer'));
+const SheetLayer = lazy(loadSheetLayer);
 
 const subscribeNav = (l: () => void) => Navigator.subscribe(l);
 const navSnapshot = () => Navigator.entries();

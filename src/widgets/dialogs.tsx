@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SHEET_HANDOFF_MS } from '../framework/sheet';
+import { takeQuestionTurn, type QuestionTurn } from '../framework/question_gate';
 
 export interface ConfirmOptions {
   /** "提示" unless given; some warnings colour their title. */
@@ -40,31 +41,49 @@ export interface SheetAction {
 
 const kit = () => import('./dialogs_impl');
 
+export type DialogKit = Awaited<ReturnType<typeof kit>>;
+
+/** Loads the dialog kit ahead of the first question, so that one opens as fast as any later one. */
+export function preloadDialogs(): void {
+  void kit().catch(() => undefined);
+}
+
+/** Opens a question through the kit, or answers `refused` at once when the screen already has one. */
+async function ask<T>(refused: T, open: (k: DialogKit, turn: QuestionTurn) => Promise<T>): Promise<T> {
+  const turn = takeQuestionTurn();
+  if (!turn) return refused;
+  try {
+    return await open(await kit(), turn);
+  } finally {
+    turn.done();
+  }
+}
+
 /**
  * A confirm dialog: "取消" and the confirm label, each closing the dialog; a tap outside closes it
  * without action. Resolves true when confirmed, false otherwise.
  */
-export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  return (await kit()).confirmDialog(options);
+export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return ask(false, (k, turn) => k.confirmDialog(options, turn));
 }
 
 /** A one-button dialog. */
-export async function alertDialog(content: ReactNode, title = '提示', confirmText = '确定'): Promise<void> {
-  return (await kit()).alertDialog(content, title, confirmText);
+export function alertDialog(content: ReactNode, title = '提示', confirmText = '确定'): Promise<void> {
+  return ask(undefined, (k, turn) => k.alertDialog(content, title, confirmText, turn));
 }
 
 /** A one-line input dialog; resolves with the typed text on confirm, null on cancel. A tap outside does nothing. */
-export async function inputDialog(options: InputDialogOptions): Promise<string | null> {
-  return (await kit()).inputDialog(options);
+export function inputDialog(options: InputDialogOptions): Promise<string | null> {
+  return ask(null, (k, turn) => k.inputDialog(options, turn));
 }
 
 /** An action sheet: resolves with the chosen key at the tap, or null once dismissed. */
-export async function actionSheet(
+export function actionSheet(
   actions: SheetAction[],
   title?: ReactNode,
   cancelText = '取消',
 ): Promise<string | number | null> {
-  return (await kit()).actionSheet(actions, title, cancelText);
+  return ask(null, (k, turn) => k.actionSheet(actions, title, cancelText, turn));
 }
 
 /** The pause between a choice in a sheet and the dialog or sheet it leads to. */

@@ -3,6 +3,7 @@ import { ActionSheet, Dialog, Input, TextArea } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { ConfirmOptions, InputDialogOptions, SheetAction } from './dialogs';
 import { setupAntdRender } from '../framework/antd_setup';
+import type { QuestionTurn } from '../framework/question_gate';
 import './dialogs.css';
 
 // The kit's imperative dialogs render through the renderer given here, before their first show.
@@ -12,7 +13,7 @@ setupAntdRender();
  * A confirm dialog: "取消" and the confirm label, each closing the dialog; a tap outside closes it
  * without action. Resolves true when confirmed, false otherwise.
  */
-export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+export function confirmDialog(options: ConfirmOptions, turn: QuestionTurn): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (v: boolean) => {
@@ -43,6 +44,8 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
             bold: true,
             danger: options.danger,
             onClick: () => {
+              // A double click lands twice before the dialog fades: the action runs once.
+              if (settled) return;
               options.onConfirm?.();
               // Closing runs onClose at once, which would settle the answer as "no" first.
               settle(true);
@@ -52,12 +55,15 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
         ],
       ],
     });
+    turn.shown();
   });
 }
 
 /** A one-button dialog. */
-export function alertDialog(content: ReactNode, title = '提示', confirmText = '确定'): Promise<void> {
-  return Dialog.alert({ title, content, confirmText, closeOnMaskClick: true });
+export function alertDialog(content: ReactNode, title: string, confirmText: string, turn: QuestionTurn): Promise<void> {
+  const closed = Dialog.alert({ title, content, confirmText, closeOnMaskClick: true });
+  turn.shown();
+  return closed;
 }
 
 /**
@@ -108,7 +114,7 @@ function DialogField({ options, onChange }: { options: InputDialogOptions; onCha
  * A one-line input dialog; resolves with the typed text on confirm, null on cancel.
  * A tap outside does nothing.
  */
-export function inputDialog(options: InputDialogOptions): Promise<string | null> {
+export function inputDialog(options: InputDialogOptions, turn: QuestionTurn): Promise<string | null> {
   return new Promise((resolve) => {
     let value = options.initial ?? '';
     const handler = Dialog.show({
@@ -139,6 +145,7 @@ export function inputDialog(options: InputDialogOptions): Promise<string | null>
         ],
       ],
     });
+    turn.shown();
   });
 }
 
@@ -148,11 +155,13 @@ export function inputDialog(options: InputDialogOptions): Promise<string | null>
  */
 export function actionSheet(
   actions: SheetAction[],
-  title?: ReactNode,
-  cancelText = '取消',
+  title: ReactNode | undefined,
+  cancelText: string,
+  turn: QuestionTurn,
 ): Promise<string | number | null> {
   return new Promise((resolve) => {
-    const handler = ActionSheet.show({
+    let closing = false;
+    ActionSheet.show({
       extra: title,
       cancelText,
       actions: actions.map((a) => ({
@@ -166,9 +175,15 @@ export function actionSheet(
       closeOnMaskClick: true,
       // A sheet taller than the screen scrolls instead of hiding its first rows above the top.
       styles: { body: { maxHeight: '100%', overflowY: 'auto' } },
-      onAction: (a) => resolve(a.key),
+      // Rows take taps while the sheet still slides, in and out: the first choice is the one.
+      onAction: (a) => {
+        if (closing) return;
+        closing = true;
+        resolve(a.key);
+      },
+      onClose: () => (closing = true),
       afterClose: () => resolve(null),
     });
-    void handler;
+    turn.shown();
   });
 }

@@ -25,6 +25,19 @@ describe('navigator and controllers', () => {
     expect(container.find(ProbeController, '1')).toBeUndefined();
   });
 
+  it('a second open of the same screen while its code loads opens nothing; once open, it stacks', async () => {
+    const first = Navigator.open('/a', { id: 3, callback: () => 1 });
+    expect(await Navigator.open('/a', { id: 3, callback: () => 2 })).toBeUndefined();
+    await settle();
+    expect(Navigator.entries().map((e) => e.name)).toEqual(['/appmain', '/a']);
+    void Navigator.open('/a', { id: 3 });
+    await settle();
+    expect(Navigator.entries().map((e) => e.name)).toEqual(['/appmain', '/a', '/a']);
+    Navigator.back();
+    Navigator.back('done');
+    expect(await first).toBe('done');
+  });
+
   it('open resolves with the result when the screen closes', async () => {
     const result = Navigator.open('/a');
     await settle();

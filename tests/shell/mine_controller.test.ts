@@ -65,9 +65,13 @@ describe('me tab controller', () => {
   it('reloads on every UpdateUserInfoEvent and LoginEvent, and on no other event', async () => {
     signIn();
     controller = start();
-    await vi.waitFor(() => expect(profileLoads()).toBe(1));
-    for (let i = 0; i < 5; i++) eventBus.fire(new UpdateUserInfoEvent());
-    eventBus.fire(new LoginEvent());
+    await vi.waitFor(() => expect(pushBindings()).toHaveLength(1));
+    // Each binding is in before the next load sends the same one again.
+    for (let i = 1; i <= 6; i++) {
+      eventBus.fire(i < 6 ? new UpdateUserInfoEvent() : new LoginEvent());
+      await vi.waitFor(() => expect(pushBindings()).toHaveLength(i + 1));
+      await settle();
+    }
     eventBus.fire(new LoginOutEvent());
     eventBus.fire(new UpdateHomeEvent());
     await vi.waitFor(() => expect(profileLoads()).toBe(7));

@@ -1,0 +1,55 @@
+import { Loading, type Owner } from './loading';
+import { currentTap } from './tap_task';
+
+/** A question or sheet that a screen was let open; `shown` once it covers the screen, `done` when it closes. */
+export interface QuestionTurn {
+  shown(): void;
+  done(): void;
+}
+
+interface Held {
+  readonly owner: Owner;
+  covering: boolean;
+}
+
+const held = new Set<Held>();
+
+/** The bodies of open dialogs and sheets: a tap inside one may open the next question over it. */
+const LAYER_BODY = '.adm-popup-body, .adm-center-popup-body';
+
+/** Whether the tap being handled, if any, landed on the screen itself rather than in an open layer. */
+function tapOnScreen(): boolean {
+  const target = currentTap()?.target;
+  if (!(target instanceof Element)) return false;
+  return !target.closest(LAYER_BODY);
+}
+
+/**
+ * One question or sheet per tap: while one of this screen's questions is still opening (its code
+ * loading, its mask not yet drawn), or open under a tap that reached the screen, another opens
+ * none. The answer is given in the tap's own task, so a tap during the first load is refused too.
+ */
+export function takeQuestionTurn(): QuestionTurn | null {
+  const owner = Loading.ownerNow();
+  for (const h of held) {
+    if (h.owner !== owner) continue;
+    if (!h.covering || tapOnScreen()) return null;
+  }
+  const mine: Held = { owner, covering: false };
+  held.add(mine);
+  return {
+    shown: () => void afterPaint().then(() => (mine.covering = true)),
+    done: () => void held.delete(mine),
+  };
+}
+
+/** After the next frame has been painted: what was rendered by then takes taps. */
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+}
+
+/** Tests: forget every turn. */
+export function resetQuestionTurns(): void {
+  held.clear();
+}
