@@ -17,6 +17,31 @@ const held = new Set<Held>();
 /** The bodies of open dialogs and sheets: a tap inside one may open the next question over it. */
 const LAYER_BODY = '.adm-popup-body, .adm-center-popup-body';
 
+/** A mask tapped this soon after its layer showed takes the rest of the taps that opened it. */
+export const MASK_SETTLE_MS = 350;
+
+const LAYER_MASK = '.adm-mask';
+let lastShownAt = Number.NEGATIVE_INFINITY;
+
+function noteShown(): void {
+  lastShownAt = Date.now();
+}
+
+// The second of two quick taps lands on the mask the first one opened: it would close the question
+// at once and leave the player with none.
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(LAYER_MASK)) return;
+      if (Date.now() - lastShownAt >= MASK_SETTLE_MS) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    { capture: true },
+  );
+}
+
 /** Whether the tap being handled, if any, landed on the screen itself rather than in an open layer. */
 function tapOnScreen(): boolean {
   const target = currentTap()?.target;
@@ -38,7 +63,13 @@ export function takeQuestionTurn(): QuestionTurn | null {
   const mine: Held = { owner, covering: false };
   held.add(mine);
   return {
-    shown: () => void afterPaint().then(() => (mine.covering = true)),
+    shown: () => {
+      noteShown();
+      void afterPaint().then(() => {
+        noteShown();
+        mine.covering = true;
+      });
+    },
     done: () => void held.delete(mine),
   };
 }
@@ -52,4 +83,5 @@ function afterPaint(): Promise<void> {
 /** Tests: forget every turn. */
 export function resetQuestionTurns(): void {
   held.clear();
+  lastShownAt = Number.NEGATIVE_INFINITY;
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../src/framework/controller';
 import { Navigator } from '../../src/framework/navigator';
 import { definePage } from '../../src/framework/page';
+import { MASK_SETTLE_MS } from '../../src/framework/question_gate';
 import { openSheetPage, showSheet, Sheets } from '../../src/framework/sheet';
 import { actionSheet, alertDialog, confirmDialog, inputDialog } from '../../src/widgets/dialogs';
 import { settle, startTestNavigator } from '../support/routes';
@@ -70,6 +71,19 @@ describe('one question or sheet per tap', () => {
     });
     expect(await asked).toBe(true);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('the second of two quick taps lands on the mask and keeps the question; a later tap there closes it', async () => {
+    let answered = false;
+    const asked = confirmDialog({ content: '是否购买？' }).finally(() => (answered = true));
+    await buttonOf('是否购买？', '确定');
+    const mask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
+    await act(async () => mask().click());
+    expect(answered).toBe(false);
+    const later = Date.now() + MASK_SETTLE_MS;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await act(async () => mask().click());
+    expect(await asked).toBe(false);
   });
 
   it('a refused sheet page starts no controller of its own', async () => {
