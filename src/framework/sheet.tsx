@@ -126,9 +126,3 @@ export function openSheetPage<C extends Controller, R = unknown>(
     { onClosed: () => container.release(spec.controller, tag) },
   );
 }
-
-/** Closes the current sheet, then runs the next step once the sheet has gone. */
-export function closeSheetThen(close: () => void, next: () => void): void {
-  close();
-  setTimeout(next, SHEET_HANDOFF_MS);
-}
