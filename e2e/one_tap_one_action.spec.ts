@@ -110,11 +110,7 @@ const ROWS: Row[] = [
     action: '发送',
     before: async (s, page) => {
       await through(byId('conversation-row'), '/chat_log_page')(s, page);
-      await page
-        .locator('[data-route="/chat_log_page"]')
-        .locator('textarea[aria-label="消息"], [aria-label="消息"] textarea')
-        .first()
-        .fill('在吗');
+      await page.locator('[data-route="/chat_log_page"]').getByRole('textbox', { name: '消息' }).fill('在吗');
     },
     target: on('/chat_log_page', (t) => t.getByRole('button', { name: '发送' })),
   },

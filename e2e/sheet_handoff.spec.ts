@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seenRequests, signedIn } from './support';
 
+interface Hooks {
+  __qlHold(path: string): void;
+  __qlRelease(path: string): void;
+}
+
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The choice's action sheet open and at rest, with the page's clock stopped from here on. */
@@ -47,8 +52,11 @@ test.describe('a choice in an action sheet leads on 300 ms after the tap', () =>
     await page.goto('./#/stake_person_page');
     await route(page, '/stake_person_page').getByTestId('stake-test-row').first().click();
     await sheetAtRest(page, '人物');
+    // Held, so that the overlay shows for as long as the request is out.
+    await page.evaluate(() => (window as unknown as Hooks).__qlHold('/api/stakes/battle'));
     await page.locator('.adm-action-sheet-button-item', { hasText: '人物' }).click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.evaluate(() => (window as unknown as Hooks).__qlRelease('/api/stakes/battle'));
     await expect.poll(() => asked(page, 'api/stakes/battle')).toBe(1);
     expect(await asked(page, 'api/summon/battle')).toBe(0);
   });

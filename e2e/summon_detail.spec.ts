@@ -106,8 +106,11 @@ test('gear goes on from the picker and comes off from the item sheet', async ({ 
 
   await screen.getByTestId('sd-gear-2').click();
   await expect(page.getByTestId('picker-sheet')).toContainText('请选择铠甲');
-  await page.mouse.click(10, 10);
-  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+  // A tap on the mask just as the sheet shows is taken as the rest of the tap that opened it.
+  await expect(async () => {
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('picker-sheet')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await wrist.click();
   const picker = page.getByTestId('picker-sheet');
