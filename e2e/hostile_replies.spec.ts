@@ -34,8 +34,11 @@ async function sweep(page: Page, routes: readonly string[]): Promise<string[]> {
   page.on('pageerror', (e) => faults.push(`${current}: ${e.name}: ${e.message}`));
   for (const name of routes) {
     current = name;
-    await page.evaluate((n) => void (window as unknown as Nav).__qlNavigator.open(n), name);
-    await expect(page.locator(`.ql-route[data-route="${name}"]`).last()).toBeAttached();
+    // A late reply to the screen just left holds back opens for the rest of its task; this one may fall in it.
+    await expect(async () => {
+      await page.evaluate((n) => void (window as unknown as Nav).__qlNavigator.open(n), name);
+      await expect(page.locator(`.ql-route[data-route="${name}"]`).last()).toBeAttached({ timeout: 5000 });
+    }).toPass({ timeout: 20_000 });
     await page.waitForTimeout(150);
     const shown = await page.evaluate(() => document.body.innerText);
     const raw = RAW.exec(shown);
