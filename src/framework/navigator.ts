@@ -157,17 +157,33 @@ class NavigatorImpl {
     if (notify) this.changed();
   }
 
-  /** Starts with the first route, and with the route named in the address above it. */
+  /**
+   * Starts with the first route, and with the route named in the address above it. The route above
+   * downloads while the first one builds; both then show in one change, the first's controller
+   * started first, so that the first screen is not drawn only to be covered at once.
+   */
   async start(first: string, addressRoute?: string): Promise<void> {
-    // The route above downloads while the first one builds; it still opens only once the first shows.
-    const above = addressRoute && addressRoute !== first ? this.routes.get(addressRoute) : undefined;
-    void above?.load().catch(() => undefined);
+    const above = addressRoute && addressRoute !== first && this.routes.has(addressRoute) ? addressRoute : undefined;
+    const aboveLoaded = above
+      ? this.routes
+          .get(above)
+          ?.load()
+          .catch(() => undefined)
+      : undefined;
     const entry = await this.build(first, {}, () => undefined);
     if (!entry) return;
     this.stack = [entry];
     this.bindHistory(first);
+    if (above) {
+      await aboveLoaded;
+      // A screen opened meanwhile (sign-in after a refused token) stays beneath the one the address names.
+      const top = await this.build(above, {}, () => undefined);
+      if (top) {
+        this.stack = [...this.stack, top];
+        this.historyPush(above);
+      }
+    }
     this.changed();
-    if (addressRoute && addressRoute !== first && this.routes.has(addressRoute)) await this.open(addressRoute);
   }
 
   /** Tests: drop everything. */
