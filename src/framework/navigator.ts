@@ -76,12 +76,20 @@ class NavigatorImpl {
     for (const l of [...this.listeners]) l();
   }
 
-  private async build(name: string, args: RouteArgs, resolve: (r: unknown) => void): Promise<RouteEntry | null> {
+  /** `loading` is the screen's module already on its way, if any; a failed load builds nothing. */
+  private async build(
+    name: string,
+    args: RouteArgs,
+    resolve: (r: unknown) => void,
+    loading?: Promise<{ default: PageSpec } | null>,
+  ): Promise<RouteEntry | null> {
     const def = this.routes.get(name);
     if (!def) return null;
     let spec: PageSpec;
     try {
-      spec = (await def.load()).default;
+      const module = await (loading ?? def.load());
+      if (!module) return null;
+      spec = module.default;
     } catch {
       return null;
     }
@@ -164,20 +172,20 @@ class NavigatorImpl {
    */
   async start(first: string, addressRoute?: string): Promise<void> {
     const above = addressRoute && addressRoute !== first && this.routes.has(addressRoute) ? addressRoute : undefined;
-    const aboveLoaded = above
+    // Built from this very load: asking for the module again would wait for another turn of the page.
+    const aboveLoading = above
       ? this.routes
           .get(above)
           ?.load()
-          .catch(() => undefined)
+          .catch(() => null)
       : undefined;
     const entry = await this.build(first, {}, () => undefined);
     if (!entry) return;
     this.stack = [entry];
     this.bindHistory(first);
     if (above) {
-      await aboveLoaded;
       // A screen opened meanwhile (sign-in after a refused token) stays beneath the one the address names.
-      const top = await this.build(above, {}, () => undefined);
+      const top = await this.build(above, {}, () => undefined, aboveLoading);
       if (top) {
         this.stack = [...this.stack, top];
         this.historyPush(above);

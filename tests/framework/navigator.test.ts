@@ -145,9 +145,10 @@ describe('start with a route in the address', () => {
   it("starts the first route's controller, then the address route's, and shows both in one change", async () => {
     let arrive = () => {};
     const code = new Promise<void>((resolve) => (arrive = resolve));
+    let loads = 0;
     Navigator.register([
       { name: '/appmain', title: '', load: async () => page(First) },
-      { name: '/list', title: '', load: () => code.then(() => page(Above)) },
+      { name: '/list', title: '', load: () => (loads++, code.then(() => page(Above))) },
     ]);
     const starting = Navigator.start('/appmain', '/list');
     await settle();
@@ -157,6 +158,8 @@ describe('start with a route in the address', () => {
     await starting;
     expect(started).toEqual(['first', 'above']);
     expect(seen).toEqual([['/appmain', '/list']]);
+    // Its module is asked for once: a second ask would wait for another turn of the page.
+    expect(loads).toBe(1);
   });
 
   it.each([
