@@ -181,15 +181,15 @@ class NavigatorImpl {
       : undefined;
     const entry = await this.build(first, {}, () => undefined);
     if (!entry) return;
+    // Until the route above is in, nothing shows: the page stays free to load and start it.
+    const top = above ? await this.build(above, {}, () => undefined, aboveLoading) : null;
+    // A screen opened meanwhile (sign-in after a refused token) stays between the two.
+    const later = [...this.stack, ...(top ? [top] : [])];
     this.stack = [entry];
     this.bindHistory(first);
-    if (above) {
-      // A screen opened meanwhile (sign-in after a refused token) stays beneath the one the address names.
-      const top = await this.build(above, {}, () => undefined, aboveLoading);
-      if (top) {
-        this.stack = [...this.stack, top];
-        this.historyPush(above);
-      }
+    for (const e of later) {
+      this.stack = [...this.stack, e];
+      this.historyPush(e.name);
     }
     this.changed();
   }
