@@ -108,6 +108,18 @@ export function preloadScript(files: Map<string, string[]>, base: string): strin
   );
 }
 
+/**
+ * The page with `script` right after the entry's script tag: the entry is asked for first, and an
+ * inline script placed after a stylesheet would wait for that stylesheet before it runs.
+ */
+export function afterEntryScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>`;
+  const entry = /<script\b[^>]*\btype="module"[^>]*\bsrc=[^>]*><\/script>/.exec(html);
+  if (!entry) return html.replace('</head>', `${tag}</head>`);
+  const end = entry.index + entry[0].length;
+  return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+}
+
 /** Adds the route preloading script to the built page; `routerFile` is the route table's source. */
 export function routePreloadPlugin(routerFile: string): Plugin {
   let base = './';
@@ -119,7 +131,7 @@ export function routePreloadPlugin(routerFile: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return;
         const modules = new Map(
           [...lazyRoutes(readFileSync(routerFile, 'utf8'), routerFile)].map(([route, spec]) => [
@@ -127,7 +139,7 @@ export function routePreloadPlugin(routerFile: string): Plugin {
             resolve(dirname(routerFile), spec),
           ]),
         );
-        return [{ tag: 'script', children: preloadScript(routeFiles(modules, ctx.bundle), base), injectTo: 'body' }];
+        return afterEntryScript(html, preloadScript(routeFiles(modules, ctx.bundle), base));
       },
     },
   };

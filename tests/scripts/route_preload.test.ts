@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { lazyRoutes, preloadScript, routeFiles } from '../../scripts/route_preload';
+import { afterEntryScript, lazyRoutes, preloadScript, routeFiles } from '../../scripts/route_preload';
 import { RouteConfig } from '../../src/router';
 
 const chunk = (fileName: string, extra: Partial<Rollup.OutputChunk> & { css?: string[] } = {}) =>
@@ -122,5 +122,22 @@ describe('preload script', () => {
 
   it('cannot close the script element it is written into', () => {
     expect(preloadScript(new Map([['/x</script>', ['a.js']]]), './')).not.toContain('</script');
+  });
+});
+
+describe('placing the preload script', () => {
+  it.each([
+    [
+      'right after the entry, ahead of the stylesheet it would otherwise wait for',
+      '<head><script type="module" crossorigin src="./assets/index.js"></script><link rel="stylesheet" href="./assets/index.css"></head>',
+      /index\.js"><\/script>\s*<script>go\(\)<\/script><link rel="stylesheet"/,
+    ],
+    [
+      'at the end of the head without an entry',
+      '<head><title>t</title></head>',
+      /<title>t<\/title><script>go\(\)<\/script><\/head>/,
+    ],
+  ])('goes %s', (_n, html, placed) => {
+    expect(afterEntryScript(html, 'go()')).toMatch(placed);
   });
 });
