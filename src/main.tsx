@@ -43,8 +43,7 @@ async function main(): Promise<void> {
   afterFirstRouteDrawn(() => precacheInSlices(ALL_ASSETS));
   // The installed app's files download once the first screen is idle.
   if (import.meta.env.VITE_API_HOST) void firstIdle().then(registerServiceWorker);
-  // The lock's answer changes nothing on screen: the first route does not wait for it.
-  void lockPortrait();
+  await lockPortrait();
   Navigator.register(RouteConfig.getPages());
   const root = document.getElementById('root');
   if (!root) return;
