@@ -4,7 +4,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { routePreloadPlugin } from './scripts/route_preload.ts';
 import { straightReadersPlugin } from './scripts/straight_readers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -70,6 +72,8 @@ export default defineConfig(({ mode }) => {
       straightReadersPlugin(),
       react(),
       standInPages(),
+      routePreloadPlugin(fileURLToPath(new URL('./src/router.ts', import.meta.url))),
+      // Last of the page's steps: it hashes the inline scripts the others added.
       contentSecurityPolicyPlugin(host),
       // The stand-in build keeps msw's worker to itself; only a real-server build installs the app's own.
       VitePWA(pwaOptions(host !== '')),

@@ -95,12 +95,20 @@ class NavigatorImpl {
     for (const l of [...this.listeners]) l();
   }
 
-  private async build(name: string, args: RouteArgs, resolve: (r: unknown) => void): Promise<RouteEntry | null> {
+  /** `loading` is the screen's module already on its way, if any; a failed load builds nothing. */
+  private async build(
+    name: string,
+    args: RouteArgs,
+    resolve: (r: unknown) => void,
+    loading?: Promise<{ default: PageSpec } | null>,
+  ): Promise<RouteEntry | null> {
     const def = this.routes.get(name);
     if (!def) return null;
     let spec: PageSpec;
     try {
-      spec = (await def.load()).default;
+      const module = await (loading ?? def.load());
+      if (!module) return null;
+      spec = module.default;
     } catch {
       return null;
     }
@@ -185,17 +193,33 @@ class NavigatorImpl {
     if (notify) this.changed();
   }
 
-  /** Starts with the first route, and with the route named in the address above it. */
+  /**
+   * Starts with the first route, and with the route named in the address above it. The route above
+   * downloads while the first one builds; both then show in one change, the first's controller
+   * started first, so that the first screen is not drawn only to be covered at once.
+   */
   async start(first: string, addressRoute?: string): Promise<void> {
-    // The route above downloads while the first one builds; it still opens only once the first shows.
-    const above = addressRoute && addressRoute !== first ? this.routes.get(addressRoute) : undefined;
-    void above?.load().catch(() => undefined);
+    const above = addressRoute && addressRoute !== first && this.routes.has(addressRoute) ? addressRoute : undefined;
+    // Built from this very load: asking for the module again would wait for another turn of the page.
+    const aboveLoading = above
+      ? this.routes
+          .get(above)
+          ?.load()
+          .catch(() => null)
+      : undefined;
     const entry = await this.build(first, {}, () => undefined);
     if (!entry) return;
+    // Until the route above is in, nothing shows: the page stays free to load and start it.
+    const top = above ? await this.build(above, {}, () => undefined, aboveLoading) : null;
+    // A screen opened meanwhile (sign-in after a refused token) stays between the two.
+    const later = [...this.stack, ...(top ? [top] : [])];
     this.stack = [entry];
     this.bindHistory(first);
+    for (const e of later) {
+      this.stack = [...this.stack, e];
+      this.historyPush(e.name);
+    }
     this.changed();
-    if (addressRoute && addressRoute !== first && this.routes.has(addressRoute)) await this.open(addressRoute);
   }
 
   /** Tests: drop everything. */

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../src/framework/container';
 import { Navigator, routeFromHash } from '../../src/framework/navigator';
 import { Controller } from '../../src/framework/controller';
+import { definePage } from '../../src/framework/page';
 import { putForCurrentRoute } from '../../src/framework/route_scope';
 import { ProbeController, settle, startTestNavigator } from '../support/routes';
 
@@ -125,5 +126,81 @@ describe('navigator and controllers', () => {
     ['#x', undefined],
   ])('address %j names route %j', (hash, name) => {
     expect(routeFromHash(hash)).toBe(name);
+  });
+});
+
+describe('start with a route in the address', () => {
+  const started: string[] = [];
+  class First extends Controller<object> {
+    readonly state = {};
+    onInit(): void {
+      started.push('first');
+    }
+  }
+  class Above extends Controller<object> {
+    readonly state = {};
+    onInit(): void {
+      started.push('above');
+    }
+  }
+  const page = (controller: typeof First) => ({ default: definePage({ controller, view: () => null }) });
+  let seen: string[][];
+  let unsubscribe = () => {};
+
+  beforeEach(() => {
+    Navigator.reset();
+    started.length = 0;
+    seen = [];
+    unsubscribe = Navigator.subscribe(() => seen.push(Navigator.entries().map((e) => e.name)));
+  });
+  afterEach(() => unsubscribe());
+
+  it("starts the first route's controller, then the address route's, and shows both in one change", async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    let loads = 0;
+    Navigator.register([
+      { name: '/appmain', title: '', load: async () => page(First) },
+      { name: '/list', title: '', load: () => (loads++, code.then(() => page(Above))) },
+    ]);
+    const starting = Navigator.start('/appmain', '/list');
+    await settle();
+    expect(started).toEqual(['first']);
+    expect(seen).toEqual([]);
+    arrive();
+    await starting;
+    expect(started).toEqual(['first', 'above']);
+    expect(seen).toEqual([['/appmain', '/list']]);
+    // Its module is asked for once: a second ask would wait for another turn of the page.
+    expect(loads).toBe(1);
+  });
+
+  it.each([
+    ['code that fails to load', '/broken'],
+    ['an unknown route', '/nowhere'],
+  ])('shows the first route alone for %s', async (_n, address) => {
+    Navigator.register([
+      { name: '/appmain', title: '', load: async () => page(First) },
+      { name: '/broken', title: '', load: () => Promise.reject(new Error('offline')) },
+    ]);
+    await Navigator.start('/appmain', address);
+    expect(seen).toEqual([['/appmain']]);
+  });
+
+  it('keeps a screen opened while the address route loads beneath it', async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    Navigator.register([
+      { name: '/appmain', title: '', load: async () => page(First) },
+      { name: '/sign_in', title: '', load: async () => page(First) },
+      { name: '/list', title: '', load: () => code.then(() => page(Above)) },
+    ]);
+    const starting = Navigator.start('/appmain', '/list');
+    await settle();
+    void Navigator.open('/sign_in');
+    await settle();
+    arrive();
+    await starting;
+    expect(Navigator.entries().map((e) => e.name)).toEqual(['/appmain', '/sign_in', '/list']);
   });
 });

@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../../scripts/content_security_policy';
+import { contentSecurityPolicy, inlineScriptsOf } from '../../scripts/content_security_policy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -23,5 +24,17 @@ describe('content security policy', () => {
     expect(directive(policy, 'img-src')).toBe('img-src http: https: blob:');
     expect(directive(policy, 'frame-src')).toBe('frame-src http: https:');
     expect(policy).not.toContain('unsafe');
+  });
+
+  it("allows the page's own inline scripts by their hash, and no other", () => {
+    const html =
+      '<head><script type="module" crossorigin src="./assets/index.js"></script></head>' +
+      '<body><script>go(1)</script><SCRIPT>\ngo(2)\n</SCRIPT></body>';
+    const scripts = inlineScriptsOf(html);
+    expect(scripts).toEqual(['go(1)', '\ngo(2)\n']);
+    const sha = (s: string) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`;
+    expect(directive(contentSecurityPolicy('', scripts), 'script-src')).toBe(
+      `script-src 'self' ${sha('go(1)')} ${sha('\ngo(2)\n')}`,
+    );
   });
 });
