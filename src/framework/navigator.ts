@@ -299,6 +299,12 @@ function argsText(args: RouteArgs): string {
 
 /** The route named by an address hash such as "#/sign_in". */
 export function routeFromHash(hash: string): string | undefined {
-  const name = decodeURIComponent(hash.replace(/^#/, ''));
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.replace(/^#/, ''));
+  } catch {
+    // A typed or pasted address with a broken escape names no route; the app still starts.
+    return undefined;
+  }
   return name.startsWith('/') ? name : undefined;
 }

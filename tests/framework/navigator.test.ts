@@ -124,6 +124,7 @@ describe('navigator and controllers', () => {
     ['#%2Fa', '/a'],
     ['', undefined],
     ['#x', undefined],
+    ['#/%E0', undefined],
   ])('address %j names route %j', (hash, name) => {
     expect(routeFromHash(hash)).toBe(name);
   });
