@@ -2,6 +2,7 @@ import { lazy, Suspense, useLayoutEffect, useSyncExternalStore, type MouseEvent 
 import { Loading } from './loading';
 import { Navigator, type RouteEntry } from './navigator';
 import { loadSheetLayer, Sheets } from './sheet';
+import { isTextField } from './text_field';
 
 const SheetLayer = lazy(loadSheetLayer);
 
@@ -11,12 +12,9 @@ const subscribeSheets = (l: () => void) => Sheets.subscribe(l);
 const sheetSnapshot = () => Sheets.entries();
 const subscribeLoading = (l: () => void) => Loading.subscribe(l);
 
-function isTextField(el: Element | null): el is HTMLElement {
-  return (
-    !!el &&
-    (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable)
-  );
-}
+/** What a press may land on and keep its own focus; the controls besides them consume a tap. */
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+const CONTROLS = `${FIELDS}, button, a, label, [role="button"]`;
 
 /**
  * A press outside a text field would move the focus there and close the keyboard; held back, so
@@ -24,14 +22,14 @@ function isTextField(el: Element | null): el is HTMLElement {
  */
 function keepFocus(event: MouseEvent): void {
   if (!isTextField(document.activeElement)) return;
-  if ((event.target as Element).closest('input, textarea, select, [contenteditable="true"]')) return;
+  if ((event.target as Element).closest(FIELDS)) return;
   event.preventDefault();
 }
 
 /** A tap that no control consumed drops the keyboard focus. */
 function dropFocus(event: MouseEvent): void {
   const target = event.target as Element;
-  if (target.closest('input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]')) return;
+  if (target.closest(CONTROLS)) return;
   const active = document.activeElement;
   if (isTextField(active)) active.blur();
 }

@@ -1,17 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Sheets } from '../framework/sheet';
+import { isTextField } from '../framework/text_field';
 import { atEnd, isShown, scrollBoxes } from './scroll_end';
 
 /** Keys that move a list towards its end. */
 const TOWARDS_END = new Set(['End', 'PageDown', 'ArrowDown', ' ']);
-
-function isTextField(target: EventTarget | null): boolean {
-  return (
-    target instanceof HTMLInputElement ||
-    target instanceof HTMLTextAreaElement ||
-    (target instanceof HTMLElement && target.isContentEditable)
-  );
-}
 
 type Input = 'finger' | 'other';
 
