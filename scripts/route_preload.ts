@@ -16,31 +16,35 @@ function visit(node: Node, enter: (n: Node) => void): void {
 const keyName = (p: ESTree.ObjectProperty | ESTree.ObjectMethodProperty): string | null =>
   p.key.type === 'Identifier' ? p.key.name : p.key.type === 'Literal' ? String(p.key.value) : null;
 
-/** The module a `() => import('…')` loads, or null for any other function. */
+/** The module that `() => import('…')` or `() => import('…').then(…)` loads, or null for any other function. */
 function importedBy(fn: Node): string | null {
   if (fn.type !== 'ArrowFunctionExpression') return null;
-  const body = fn.body;
+  let body: Node = fn.body;
+  if (body.type === 'CallExpression' && body.callee.type === 'MemberExpression') body = body.callee.object;
   if (body.type !== 'ImportExpression' || body.source.type !== 'Literal') return null;
   return typeof body.source.value === 'string' ? body.source.value : null;
 }
 
 /**
- * The route table's screens that download on demand: route name → the module its `load` imports, as
- * written in `source`. Routes whose screen ships with the entry are not listed.
+ * The route table's screens that download on demand: route name → the modules its `controller` and
+ * `load` import, in that order, as written in `source`. Routes whose screen ships with the entry are
+ * not listed.
  */
-export function lazyRoutes(source: string, file = 'router.ts'): Map<string, string> {
-  const routes = new Map<string, string>();
+export function lazyRoutes(source: string, file = 'router.ts'): Map<string, string[]> {
+  const routes = new Map<string, string[]>();
   visit(parseSync(file, source).program as Node, (n) => {
     if (n.type !== 'ObjectExpression') return;
     let name: string | null = null;
-    let module: string | null = null;
+    let view: string | null = null;
+    let controller: string | null = null;
     for (const p of n.properties) {
       if (p.type !== 'Property') continue;
       const key = keyName(p);
       if (key === 'name' && p.value.type === 'Literal' && typeof p.value.value === 'string') name = p.value.value;
-      if (key === 'load') module = importedBy(p.value);
+      if (key === 'load') view = importedBy(p.value);
+      if (key === 'controller') controller = importedBy(p.value);
     }
-    if (name !== null && module !== null) routes.set(name, module);
+    if (name !== null && view !== null) routes.set(name, controller === null ? [view] : [controller, view]);
   });
   return routes;
 }
@@ -48,11 +52,11 @@ export function lazyRoutes(source: string, file = 'router.ts'): Map<string, stri
 const withoutExtension = (id: string): string => id.replace(/\.[cm]?[jt]sx?$/, '');
 
 /**
- * Route name → the built files its screen needs beyond what the entry loads anyway: its chunk, the
- * chunks it imports and their styles, dependencies first. `modules` maps a route to its module's
- * absolute path, with or without extension.
+ * Route name → the built files its screen needs beyond what the entry loads anyway: its chunks, the
+ * chunks they import and their styles, dependencies first, module by module. `modules` maps a route
+ * to its modules' absolute paths, with or without extension.
  */
-export function routeFiles(modules: Map<string, string>, bundle: Rollup.OutputBundle): Map<string, string[]> {
+export function routeFiles(modules: Map<string, string[]>, bundle: Rollup.OutputBundle): Map<string, string[]> {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
   // Styles shared by several chunks are listed once, with the first chunk that needs them.
@@ -73,14 +77,17 @@ export function routeFiles(modules: Map<string, string>, bundle: Rollup.OutputBu
   for (const chunk of chunks.values())
     if (chunk.facadeModuleId) byModule.set(withoutExtension(chunk.facadeModuleId), chunk);
   const files = new Map<string, string[]>();
-  for (const [route, module] of modules) {
-    const chunk = byModule.get(withoutExtension(module));
-    if (!chunk || entryFiles.has(chunk.fileName)) continue;
-    const list = new Set<string>();
-    closure(chunk.fileName, list, new Set(entryFiles));
+  for (const [route, list] of modules) {
+    const chunkFiles = list
+      .map((module) => byModule.get(withoutExtension(module))?.fileName)
+      .filter((f): f is string => f !== undefined && !entryFiles.has(f));
+    if (chunkFiles.length === 0) continue;
+    const needed = new Set<string>();
+    const seen = new Set(entryFiles);
+    for (const f of chunkFiles) closure(f, needed, seen);
     files.set(
       route,
-      [...list].filter((f) => !entryStyles.has(f)),
+      [...needed].filter((f) => !entryStyles.has(f)),
     );
   }
   return files;
@@ -92,7 +99,8 @@ const inScript = (value: unknown): string => JSON.stringify(value).replace(/</g,
 /**
  * A script for the page's end that starts downloading the files of the route named in the address
  * while the entry itself downloads, as the entry's own loader would ask for them: modules with
- * `modulepreload`, styles with a style preload, both without credentials to other origins.
+ * `modulepreload`, styles as the stylesheets the loader would add, both without credentials to other
+ * origins. A stylesheet added by a script holds back no drawing.
  */
 export function preloadScript(files: Map<string, string[]>, base: string): string {
   const names = [...new Set([...files.values()].flat())];
@@ -102,7 +110,7 @@ export function preloadScript(files: Map<string, string[]>, base: string): strin
     `(function(f,r){var h;try{h=decodeURIComponent(location.hash.replace(/^#/,''))}catch(e){return}` +
     `if(!Object.prototype.hasOwnProperty.call(r,h))return;` +
     `r[h].forEach(function(i){var l=document.createElement('link'),n=f[i];` +
-    `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.rel=/\\.css$/.test(n)?'stylesheet':'modulepreload';` +
     `l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})` +
     `(${inScript(names)},${inScript(routes)})`
   );
@@ -134,9 +142,9 @@ export function routePreloadPlugin(routerFile: string): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return;
         const modules = new Map(
-          [...lazyRoutes(readFileSync(routerFile, 'utf8'), routerFile)].map(([route, spec]) => [
+          [...lazyRoutes(readFileSync(routerFile, 'utf8'), routerFile)].map(([route, specs]) => [
             route,
-            resolve(dirname(routerFile), spec),
+            specs.map((spec) => resolve(dirname(routerFile), spec)),
           ]),
         );
         return afterEntryScript(html, preloadScript(routeFiles(modules, ctx.bundle), base));

@@ -4,6 +4,7 @@ import { MyApp } from './app';
 import { followSystemBrightness } from './config/brightness';
 import { Colors } from './config/colors';
 import { Global } from './config/global';
+import { DioApi } from './dio/dio_api';
 import { countIdleFrom, firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
 import { applyScale } from './framework/scaler';
@@ -26,8 +27,12 @@ function precacheInSlices(paths: readonly string[]): void {
 }
 
 async function main(): Promise<void> {
-  // Work that waits for the first idle moment waits for the first screen, whatever asks for it first.
-  countIdleFrom(new Promise((resolve) => afterFirstRouteDrawn(resolve)));
+  // Work that waits for the first idle moment waits for the first screen, whatever asks for it first:
+  // until it is drawn and the start's requests are answered, so that its data draws first.
+  const firstScreenReady = new Promise<void>((resolve) =>
+    afterFirstRouteDrawn(() => void DioApi.getInstance().whenQuiet().then(resolve)),
+  );
+  countIdleFrom(firstScreenReady);
   // Dark screens must be dark from the first frame.
   followSystemBrightness();
   applyScale(document.documentElement, window.innerWidth, window.innerHeight);
@@ -41,8 +46,8 @@ async function main(): Promise<void> {
     await startStandInServer();
   }
   void Global.init().catch(() => undefined);
-  // The icons warm up after the first frame that shows the first route, not in its way.
-  afterFirstRouteDrawn(() => precacheInSlices(ALL_ASSETS));
+  // The icons warm up once the first screen is ready, not in its way or in the way of its replies.
+  void firstScreenReady.then(() => precacheInSlices(ALL_ASSETS));
   // The code of questions and sheets downloads once the first screen is idle, or at the first touch
   // if that comes sooner, so the first one opens about as quickly as any later one.
   let kitsAsked = false;

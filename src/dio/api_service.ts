@@ -67,11 +67,18 @@ function codeText(body: JsonMap): string {
  */
 export class ApiService {
   private readonly out = new Map<string, { readonly action: boolean }>();
+  private quietListeners: (() => void)[] = [];
 
   constructor(
     readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
+
+  /** Resolves once no request is out: at once when none is. */
+  whenQuiet(): Promise<void> {
+    if (this.out.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.quietListeners.push(resolve));
+  }
 
   get(path: string, query?: Query): Promise<ReplyMap> {
     return this.request(HttpMethod.GET, path, query, undefined);
@@ -115,6 +122,7 @@ export class ApiService {
     // Registered before the caller's own wait, so an action tapped again after its reply runs.
     void sent.then(() => {
       if (this.out.get(key) === entry) this.out.delete(key);
+      if (this.out.size === 0) for (const l of this.quietListeners.splice(0)) l();
     });
     return sent;
   }

@@ -40,6 +40,17 @@ export function firstIdle(): Promise<void> {
 }
 
 /**
+ * Whether a part that may wait should be built: once it has shown, or once the page has first gone
+ * idle, and for good after that. A part that shows at once is built at once.
+ */
+export function useShownOrIdle(showing: boolean): boolean {
+  const [shown, setShown] = useState(showing);
+  if (showing && !shown) setShown(true);
+  const idle = useFirstIdle();
+  return shown || idle;
+}
+
+/**
  * False until the page first goes idle after the calling view showed, then true for good. The switch
  * renders as a transition, in slices that leave the page free to answer taps.
  */

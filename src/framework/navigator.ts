@@ -1,5 +1,5 @@
 import { container } from './container';
-import type { Controller } from './controller';
+import type { Controller, ControllerClass } from './controller';
 import type { PageSpec, RouteDef } from './page';
 import type { RouteArgs } from './route_args';
 
@@ -15,6 +15,14 @@ export interface RouteEntry {
 }
 
 type Listener = () => void;
+
+/** A route's controller, started under its key. */
+interface Started {
+  readonly key: number;
+  readonly cls: ControllerClass;
+  readonly tag: string;
+  readonly controller: Controller;
+}
 
 /**
  * Named routes on a stack. The top route's name is mirrored in the address hash; the browser's
@@ -95,21 +103,27 @@ class NavigatorImpl {
     for (const l of [...this.listeners]) l();
   }
 
-  /** `loading` is the screen's module already on its way, if any; a failed load builds nothing. */
+  /**
+   * `loading` is the screen's module already on its way, if any; a failed load builds nothing.
+   * `started` is its controller, started ahead of the view; it is closed when the screen does not show.
+   */
   private async build(
     name: string,
     args: RouteArgs,
     resolve: (r: unknown) => void,
     loading?: Promise<{ default: PageSpec } | null>,
+    started?: Started,
   ): Promise<RouteEntry | null> {
     const def = this.routes.get(name);
     if (!def) return null;
-    let spec: PageSpec;
+    let spec: PageSpec | undefined;
     try {
-      const module = await (loading ?? def.load());
-      if (!module) return null;
-      spec = module.default;
+      spec = (await (loading ?? def.load()))?.default;
     } catch {
+      spec = undefined;
+    }
+    if (!spec) {
+      if (started) this.close(started);
       return null;
     }
     let tag: string;
@@ -118,23 +132,35 @@ class NavigatorImpl {
     } catch {
       tag = '';
     }
-    const key = this.nextKey++;
-    const outer = this.startingKey;
-    this.startingKey = key;
-    let controller: Controller;
-    try {
-      // Each route on the stack has its own controller, also over another copy of the same route.
-      controller = container.add(spec.controller, args, tag);
-    } finally {
-      this.startingKey = outer;
+    let own = started;
+    if (own && (own.cls !== spec.controller || own.tag !== tag)) {
+      this.close(own);
+      own = undefined;
     }
+    const { key, controller } = own ?? this.startController(spec.controller, args, tag);
     return { key, name, title: def.title, args, spec, controller, tag, resolve };
   }
 
+  private startController(cls: ControllerClass, args: RouteArgs, tag: string): Started {
+    const key = this.nextKey++;
+    const outer = this.startingKey;
+    this.startingKey = key;
+    try {
+      // Each route on the stack has its own controller, also over another copy of the same route.
+      return { key, cls, tag, controller: container.add(cls, args, tag) };
+    } finally {
+      this.startingKey = outer;
+    }
+  }
+
+  private close(started: Started): void {
+    container.release(started.cls, started.tag, started.controller);
+    this.gone.add(started.key);
+    for (const l of [...this.goneListeners]) l(started.key);
+  }
+
   private dispose(entry: RouteEntry, result?: unknown): void {
-    container.release(entry.spec.controller, entry.tag, entry.controller);
-    this.gone.add(entry.key);
-    for (const l of [...this.goneListeners]) l(entry.key);
+    this.close({ key: entry.key, cls: entry.spec.controller, tag: entry.tag, controller: entry.controller });
     entry.resolve(result);
   }
 
@@ -194,23 +220,21 @@ class NavigatorImpl {
   }
 
   /**
-   * Starts with the first route, and with the route named in the address above it. The route above
-   * downloads while the first one builds; both then show in one change, the first's controller
-   * started first, so that the first screen is not drawn only to be covered at once.
+   * Starts with the first route, and with the route named in the address above it. Both show in one
+   * change, the first's controller started first, so that the first screen is not drawn only to be
+   * covered at once. The page has asked for the route above's files already (see the preload step of
+   * the build), so they are loaded only once the first route's requests are out.
    */
   async start(first: string, addressRoute?: string): Promise<void> {
-    const above = addressRoute && addressRoute !== first && this.routes.has(addressRoute) ? addressRoute : undefined;
-    // Built from this very load: asking for the module again would wait for another turn of the page.
-    const aboveLoading = above
-      ? this.routes
-          .get(above)
-          ?.load()
-          .catch(() => null)
-      : undefined;
+    const above = addressRoute && addressRoute !== first ? this.routes.get(addressRoute) : undefined;
     const entry = await this.build(first, {}, () => undefined);
     if (!entry) return;
+    // The route above starts from its controller's own module when it has one, before its view is in.
+    const early = await above?.controller?.().catch(() => null);
+    const started = early ? this.startController(early, {}, '') : undefined;
+    const loading = above?.load().catch(() => null);
     // Until the route above is in, nothing shows: the page stays free to load and start it.
-    const top = above ? await this.build(above, {}, () => undefined, aboveLoading) : null;
+    const top = above ? await this.build(above.name, {}, () => undefined, loading, started) : null;
     // A screen opened meanwhile (sign-in after a refused token) stays between the two.
     const later = [...this.stack, ...(top ? [top] : [])];
     this.stack = [entry];

@@ -24,4 +24,10 @@ export interface RouteDef {
   title: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   load: () => Promise<{ default: PageSpec<any> }>;
+  /**
+   * The screen's controller class from its own module, which arrives before the view's code: a screen
+   * opened by the address starts it from there, so that its first requests leave sooner.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  controller?: () => Promise<ControllerClass<any>>;
 }

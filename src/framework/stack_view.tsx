@@ -1,4 +1,5 @@
 import { lazy, Suspense, useLayoutEffect, useSyncExternalStore, type MouseEvent } from 'react';
+import { useShownOrIdle } from './first_idle';
 import { Loading } from './loading';
 import { Navigator, type RouteEntry } from './navigator';
 import { loadSheetLayer, Sheets } from './sheet';
@@ -36,6 +37,9 @@ function dropFocus(event: MouseEvent): void {
 
 function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
   const View = entry.spec.view;
+  // A route that starts covered (the first route under an address's) waits, so that the one on top
+  // draws first; its controller runs meanwhile.
+  const build = useShownOrIdle(top);
   return (
     <div
       className="ql-route"
@@ -46,7 +50,7 @@ function RouteLayer({ entry, top }: { entry: RouteEntry; top: boolean }) {
       onMouseDown={keepFocus}
       onClick={dropFocus}
     >
-      <View controller={entry.controller} title={entry.title} />
+      {build && <View controller={entry.controller} title={entry.title} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { Global } from '../../src/config/global';
 import { DioApi } from '../../src/dio/dio_api';
@@ -180,6 +180,31 @@ describe('requests', () => {
     expect(seen[0]).toMatchObject({ token: null, accept: 'application/json,*/*', body: '{"a":1}' });
     expect(seen[0].type).toContain('application/json');
     expect(seen[1].token).toBe('abc');
+  });
+
+  it('is quiet once every request out has its reply', async () => {
+    const held: (() => void)[] = [];
+    server.use(
+      http.get('*/api/slow', async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({ code: 1, msg: '' });
+      }),
+    );
+    await api().whenQuiet();
+    const first = api().get('api/slow', { n: 1 });
+    const second = api().get('api/slow', { n: 2 });
+    let quiet = false;
+    void api()
+      .whenQuiet()
+      .then(() => (quiet = true));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0]();
+    await first;
+    await settle();
+    expect(quiet).toBe(false);
+    held[1]();
+    await second;
+    await vi.waitFor(() => expect(quiet).toBe(true));
   });
 
   it('replies keep 3 and 3.0 apart', async () => {

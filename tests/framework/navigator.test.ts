@@ -138,10 +138,12 @@ describe('start with a route in the address', () => {
       started.push('first');
     }
   }
+  const aboves: Controller[] = [];
   class Above extends Controller<object> {
     readonly state = {};
     onInit(): void {
       started.push('above');
+      aboves.push(this);
     }
   }
   const page = (controller: typeof First) => ({ default: definePage({ controller, view: () => null }) });
@@ -174,6 +176,41 @@ describe('start with a route in the address', () => {
     expect(seen).toEqual([['/appmain', '/list']]);
     // Its module is asked for once: a second ask would wait for another turn of the page.
     expect(loads).toBe(1);
+  });
+
+  it("starts the address route's controller from its own module, before its view is in", async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    Navigator.register([
+      { name: '/appmain', title: '', load: async () => page(First) },
+      { name: '/list', title: '', load: () => code.then(() => page(Above)), controller: async () => Above },
+    ]);
+    const starting = Navigator.start('/appmain', '/list');
+    await settle();
+    expect(started).toEqual(['first', 'above']);
+    expect(seen).toEqual([]);
+    const early = container.find(Above);
+    arrive();
+    await starting;
+    // The view takes the controller that started: the screen's requests are not sent twice.
+    expect(started).toEqual(['first', 'above']);
+    expect(seen).toEqual([['/appmain', '/list']]);
+    expect(Navigator.current()?.controller).toBe(early);
+  });
+
+  it.each([
+    ['its view fails to load', () => Promise.reject(new Error('offline'))],
+    ['its view names another controller', async () => page(First)],
+  ])('closes a controller started ahead when %s', async (_n, load) => {
+    Navigator.register([
+      { name: '/appmain', title: '', load: async () => page(First) },
+      { name: '/list', title: '', load, controller: async () => Above },
+    ]);
+    aboves.length = 0;
+    await Navigator.start('/appmain', '/list');
+    expect(aboves).toHaveLength(1);
+    expect(aboves[0].closed).toBe(true);
+    expect(container.find(Above)).toBeUndefined();
   });
 
   it.each([

@@ -35,7 +35,11 @@ const BUNDLE = Object.fromEntries(
       imports: ['assets/row.js'],
       css: ['assets/list.css', 'assets/row.css'],
     }),
-    chunk('assets/detail.js', { facadeModuleId: '/app/src/detail/view.tsx', imports: ['assets/row.js'] }),
+    chunk('assets/detail.js', {
+      facadeModuleId: '/app/src/detail/view.tsx',
+      imports: ['assets/row.js', 'assets/detail_logic.js'],
+    }),
+    chunk('assets/detail_logic.js', { facadeModuleId: '/app/src/detail/logic.ts' }),
   ].map((c) => [c.fileName, c]),
 ) as Rollup.OutputBundle;
 
@@ -47,10 +51,17 @@ describe('route table reading', () => {
         { name: '/first', title: 'A', load: () => Promise.resolve({ default: first }) },
         { name: '/list', title: 'B', load: () => import('./list/view') },
         { title: 'C', name: '/detail', load: () => import('./detail/view') },
+        {
+          name: '/mine',
+          title: 'D',
+          load: () => import('./mine/view'),
+          controller: () => import('./mine/logic').then((m) => m.MineController),
+        },
       ];`;
     expect([...lazyRoutes(source)]).toEqual([
-      ['/list', './list/view'],
-      ['/detail', './detail/view'],
+      ['/list', ['./list/view']],
+      ['/detail', ['./detail/view']],
+      ['/mine', ['./mine/logic', './mine/view']],
     ]);
   });
 
@@ -68,16 +79,17 @@ describe('route files', () => {
   it("lists a screen's chunks and styles beyond the entry's, dependencies first, each once", () => {
     const files = routeFiles(
       new Map([
-        ['/list', '/app/src/list/view'],
-        ['/detail', '/app/src/detail/view.tsx'],
-        ['/main', '/app/src/main'],
-        ['/gone', '/app/src/gone/view'],
+        ['/list', ['/app/src/list/view']],
+        ['/detail', ['/app/src/detail/logic', '/app/src/detail/view.tsx']],
+        ['/main', ['/app/src/main']],
+        ['/gone', ['/app/src/gone/view']],
       ]),
       BUNDLE,
     );
     expect(Object.fromEntries(files)).toEqual({
       '/list': ['assets/spring.js', 'assets/row.css', 'assets/row.js', 'assets/list.css', 'assets/list.js'],
-      '/detail': ['assets/spring.js', 'assets/row.css', 'assets/row.js', 'assets/detail.js'],
+      // The controller's module first: it starts the screen's requests before the view is in.
+      '/detail': ['assets/detail_logic.js', 'assets/spring.js', 'assets/row.css', 'assets/row.js', 'assets/detail.js'],
     });
   });
 });
@@ -104,7 +116,8 @@ describe('preload script', () => {
 
   it('asks for the address route’s files as the entry’s loader will', () => {
     expect(run('#/list')).toEqual([
-      { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/row.css' },
+      // A style the page would add anyway: the entry's loader finds it in place and waits for nothing.
+      { rel: 'stylesheet', as: null, crossOrigin: '', href: './assets/row.css' },
       { rel: 'modulepreload', as: null, crossOrigin: '', href: './assets/row.js' },
       { rel: 'modulepreload', as: null, crossOrigin: '', href: './assets/list.js' },
     ]);

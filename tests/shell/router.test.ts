@@ -19,9 +19,20 @@ describe('route table', () => {
       const spec = (await p.load()).default;
       expect(typeof spec.controller, p.name).toBe('function');
       expect(typeof spec.view, p.name).toBe('function');
+      // A controller started from its own module is the one the view runs with, under no tag.
+      if (p.controller) {
+        expect(await p.controller(), p.name).toBe(spec.controller);
+        expect(spec.tag, p.name).toBeUndefined();
+      }
     }
     // Importing every screen for the first time transforms the whole app.
   }, 60_000);
+
+  it('starts every screen that an address can open, and that downloads, from its controller module', () => {
+    const inEntry = ['/appmain', '/sign_in'];
+    const byAddress = pages.filter((p) => RouteConfig.isArgumentFree(p.name) && !inEntry.includes(p.name));
+    expect(byAddress.filter((p) => !p.controller).map((p) => p.name)).toEqual([]);
+  });
 
   it('the index lists the other 103 routes in table order', () => {
     const rows = routeRows();

@@ -35,7 +35,7 @@ function mount() {
 const pane = (type: number) => screen.getByTestId(`summon-tab-${type}`);
 
 describe('MySummonPage', () => {
-  it('keeps 仓库 blank until it answers, while the other tabs show the empty state at once', async () => {
+  it('keeps 仓库 blank until it answers, while the other tabs show the empty state', async () => {
     const held: (() => void)[] = [];
     server.use(
       http.get('*/api/summon/my', async ({ request }) => {
@@ -46,7 +46,9 @@ describe('MySummonPage', () => {
     );
     mount();
     expect(within(pane(0)).queryByTestId('empty')).toBeNull();
-    for (const t of [1, 2, 3]) expect(within(pane(t)).getByTestId('empty')).toBeTruthy();
+    // The hidden tabs build once the page is idle, with the empty state of their answers.
+    for (const t of [1, 2, 3]) expect(await within(pane(t)).findByTestId('empty')).toBeTruthy();
+    expect(within(pane(0)).queryByTestId('empty')).toBeNull();
     await act(async () => {
       await vi.waitFor(() => expect(Loading.isShowing()).toBe(false));
       held.forEach((r) => r());

@@ -13,6 +13,7 @@ import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { tidyEntries } from './actions';
 import { PackageController } from './logic';
 import { PACKAGE_TABS, PackageTab } from './state';
+import { TabPane } from '../../widgets/tab_pane';
 import './package.css';
 
 const MIN_CELLS = 50;
@@ -177,14 +178,9 @@ function PackagePage({ controller }: PageProps<PackageController>) {
       {simpleAppbar(tabBar)}
       <div className="ql-bag-body">
         {PACKAGE_TABS.map((_, i) => (
-          <div
-            key={i}
-            className="ql-bag-pane"
-            data-testid={`bag-tab-${i}`}
-            style={i === s.tab ? undefined : { display: 'none' }}
-          >
+          <TabPane key={i} selected={i === s.tab} className="ql-bag-pane" testId={`bag-tab-${i}`}>
             {panes[i as PackageTab]}
-          </div>
+          </TabPane>
         ))}
       </div>
       <TidyButton controller={controller} />

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
+import { TabPane } from '../../widgets/tab_pane';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { AppbarTabs } from '../../widgets/appbar_tabs';
@@ -31,12 +32,7 @@ function EmarketListPage({ controller }: PageProps<EmarketListController>) {
       )}
       <div className="ql-market-body" ref={body}>
         {lists.map((list, i) => (
-          <div
-            key={i}
-            className="ql-market-pane"
-            data-testid={`emarket-tab-${i}`}
-            style={i === tab ? undefined : { display: 'none' }}
-          >
+          <TabPane key={i} selected={i === tab} className="ql-market-pane" testId={`emarket-tab-${i}`}>
             <PagedList
               paging={list}
               itemKey={(item) => item.id}
@@ -50,7 +46,7 @@ function EmarketListPage({ controller }: PageProps<EmarketListController>) {
                 />
               )}
             />
-          </div>
+          </TabPane>
         ))}
       </div>
     </div>

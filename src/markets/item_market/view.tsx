@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
+import { TabPane } from '../../widgets/tab_pane';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { Util } from '../../util/util';
@@ -59,14 +60,14 @@ function EmarketPage({ controller }: PageProps<EmarketController>) {
       )}
       <div className="ql-market-body" ref={body}>
         {panes.map((pane, i) => (
-          <div
+          <TabPane
             key={i}
+            selected={i === tab}
             className="ql-market-pane ql-page-body"
-            data-testid={`emarket-home-tab-${i}`}
-            style={i === tab ? undefined : { display: 'none' }}
+            testId={`emarket-home-tab-${i}`}
           >
             {pane}
-          </div>
+          </TabPane>
         ))}
       </div>
     </div>

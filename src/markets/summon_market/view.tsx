@@ -10,6 +10,7 @@ import { simpleAppbar } from '../../widgets/widgets';
 import { MarketController } from './logic';
 import { buildItem } from './market_row';
 import { MARKET_TABS } from './state';
+import { TabPane } from '../../widgets/tab_pane';
 import './market.css';
 
 /** Shown to a signed-in player holding any lucky charms (negative counts too). */
@@ -40,19 +41,14 @@ function MarketPage({ controller }: PageProps<MarketController>) {
       )}
       <div className="ql-market-body">
         {lists.map((list, i) => (
-          <div
-            key={i}
-            className="ql-market-pane"
-            data-testid={`market-tab-${i}`}
-            style={i === tab ? undefined : { display: 'none' }}
-          >
+          <TabPane key={i} selected={i === tab} className="ql-market-pane" testId={`market-tab-${i}`}>
             <PagedList
               paging={list}
               itemKey={(s) => s.id}
               empty={<></>}
               renderItem={(s) => buildItem(s, <SilverPrice price={s.price} />, () => controller.openDetail(s))}
             />
-          </div>
+          </TabPane>
         ))}
       </div>
     </div>

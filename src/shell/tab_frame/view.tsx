@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { Colors } from '../../config/colors';
 import { useMyColor } from '../../config/theme_config';
 import { container } from '../../framework/container';
-import { useFirstIdle } from '../../framework/first_idle';
+import { useShownOrIdle } from '../../framework/first_idle';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
@@ -31,11 +31,11 @@ const TAB_ITEMS: readonly TabItem[] = [
  */
 function TabBody({ tab, selected }: { tab: TabPage; selected: boolean }) {
   const controller = container.permanent(tab.controller, tab.tag);
-  const idle = useFirstIdle();
+  const build = useShownOrIdle(selected);
   const View = tab.view;
   return (
     <div className="ql-tab-body" hidden={!selected} aria-hidden={!selected}>
-      {(selected || idle) && (
+      {build && (
         <Suspense fallback={null}>
           <View controller={controller} title={tab.title} />
         </Suspense>

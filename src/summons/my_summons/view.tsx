@@ -11,6 +11,7 @@ import { simpleAppbar } from '../../widgets/widgets';
 import { STATUS_ON_SALE } from './summon_moves';
 import { MySummonController } from './logic';
 import { SUMMON_TABS, type SummonTab } from './state';
+import { TabPane } from '../../widgets/tab_pane';
 import './my_summon.css';
 
 function Row({ summon, controller }: { summon: UserSummonEntity; controller: MySummonController }) {
@@ -65,14 +66,9 @@ function MySummonPage({ controller }: PageProps<MySummonController>) {
       {simpleAppbar(tabBar)}
       <div className="ql-my-summon-body">
         {SUMMON_TABS.map((t, i) => (
-          <div
-            key={t.type}
-            className="ql-my-summon-pane"
-            data-testid={`summon-tab-${t.type}`}
-            style={i === tab ? undefined : { display: 'none' }}
-          >
+          <TabPane key={t.type} selected={i === tab} className="ql-my-summon-pane" testId={`summon-tab-${t.type}`}>
             <TabBody tab={t} controller={controller} />
-          </div>
+          </TabPane>
         ))}
       </div>
     </div>
