@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seenRequests } from './support';
+import { seenRequests, signedIn } from './support';
 
 test('the app opens on the four-tab frame at 375 x 812', async ({ page }) => {
   const errors: string[] = [];
@@ -44,4 +44,26 @@ test('an address typed while the app runs opens that route; an unknown one chang
   await page.goto('./#/no_such_route');
   await expect(page).toHaveURL(/#\/appmain$/);
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('a deep link draws its screen first; the frame beneath and its hidden tabs wait for its replies', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.goto('./?standInHold=/api/summon/my#/my_summon_page');
+  const screen = page.locator('[data-route="/my_summon_page"]');
+  await expect(screen).toBeVisible();
+  const asked = async (path: string) => (await seenRequests(page)).some((r) => r.path.endsWith(path));
+  await expect.poll(() => asked('/api/app/index')).toBe(true);
+  // Long enough for the page to go idle, were nothing held back.
+  await page.waitForTimeout(1500);
+  expect(await asked('/api/topic/lists')).toBe(false);
+  await expect(page.locator('[data-route="/appmain"] [data-testid="home-page"]')).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { __qlRelease(path: string): void }).__qlRelease('/api/summon/my'));
+  await expect(screen.getByTestId('summon-row').first()).toBeVisible();
+  await expect.poll(() => asked('/api/topic/lists')).toBe(true);
+  await expect(page.locator('[data-route="/appmain"] [data-testid="home-page"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator('[data-route="/appmain"] [data-testid="home-page"]')).toBeVisible();
 });

@@ -41,6 +41,9 @@ export async function startStandInServer(): Promise<void> {
     );
   };
   window.__qlRelease = (path) => gates.get(path)?.();
+  // "?standInHold=/api/…" holds that path from the first request on, for tests of the start.
+  const heldFromStart = new URLSearchParams(location.search).get('standInHold');
+  if (heldFromStart) window.__qlHold(heldFromStart);
   window.__qlSlow = (ms) =>
     worker.use(
       http.all('*/api/*', async () => {
