@@ -6,7 +6,7 @@
 import { chromium } from '@playwright/test';
 import { QUIET_FLAGS } from './chromium_probe.mjs';
 
-const RUNS = 5;
+const RUNS = 9;
 const BUDGET_S = 1.8;
 const SLOW_4G = {
   offline: false,
