@@ -3,6 +3,11 @@ import type { RouteDef } from './framework/page';
 // its address), ship with the app's entry: they show without a second download.
 import appMainPage from './shell/tab_frame/view';
 import signInPage from './shell/sign_in/view';
+// The tabs' controllers ship with the entry too, for the frame.
+import { ChatController } from './community/conversations/logic';
+import { ForumController } from './community/forum/logic';
+import { HomeController } from './shell/home_menu/logic';
+import { MineController } from './shell/me_tab/logic';
 
 // Every screen by name, in the order the route index lists them. Only "/pages" has no title.
 const PAGES: readonly RouteDef[] = [
@@ -11,7 +16,7 @@ const PAGES: readonly RouteDef[] = [
     name: '/home_page',
     title: '主页',
     load: () => import('./shell/home_menu/view'),
-    controller: () => import('./shell/home_menu/logic').then((m) => m.HomeController),
+    controller: async () => HomeController,
   },
   { name: '/battle_info_page', title: '战斗', load: () => import('./battles/one_on_one_replay/view') },
   {
@@ -57,7 +62,7 @@ const PAGES: readonly RouteDef[] = [
     name: '/mine',
     title: '我的',
     load: () => import('./shell/me_tab/view'),
-    controller: () => import('./shell/me_tab/logic').then((m) => m.MineController),
+    controller: async () => MineController,
   },
   {
     name: '/profile',
@@ -171,7 +176,7 @@ const PAGES: readonly RouteDef[] = [
     name: '/forum_page',
     title: '帖子列表',
     load: () => import('./community/forum/view'),
-    controller: () => import('./community/forum/logic').then((m) => m.ForumController),
+    controller: async () => ForumController,
   },
   { name: '/topic_page', title: '帖子', load: () => import('./community/topic/view') },
   {
@@ -326,7 +331,7 @@ const PAGES: readonly RouteDef[] = [
     name: '/chat_page',
     title: '私信',
     load: () => import('./community/conversations/view'),
-    controller: () => import('./community/conversations/logic').then((m) => m.ChatController),
+    controller: async () => ChatController,
   },
   { name: '/chat_log_page', title: '私信', load: () => import('./community/private_conversation/view') },
   {
