@@ -10,10 +10,10 @@ import { actionSheet } from '../../widgets/dialogs';
 import { PagedArea } from '../../widgets/paged_list';
 import { RefreshView } from '../../widgets/refresh_view';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { TabPane } from '../../widgets/tab_pane';
 import { tidyEntries } from './actions';
 import { PackageController } from './logic';
 import { PACKAGE_TABS, PackageTab } from './state';
-import { TabPane } from '../../widgets/tab_pane';
 import './package.css';
 
 const MIN_CELLS = 50;

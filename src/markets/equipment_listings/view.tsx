@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
-import { TabPane } from '../../widgets/tab_pane';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { AppbarTabs } from '../../widgets/appbar_tabs';
@@ -9,6 +8,7 @@ import { ItemSecondLine } from '../../widgets/item_second_line';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { useSwipeTabs } from '../../widgets/swipe_tabs';
+import { TabPane } from '../../widgets/tab_pane';
 import { EmarketListController } from './logic';
 import { EMARKET_LIST_TABS } from './state';
 import '../summon_market/market.css';

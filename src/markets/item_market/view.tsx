@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
-import { TabPane } from '../../widgets/tab_pane';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { Util } from '../../util/util';
@@ -9,6 +8,7 @@ import { NavRow } from '../../widgets/nav_row';
 import { RefreshView } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import { useSwipeTabs } from '../../widgets/swipe_tabs';
+import { TabPane } from '../../widgets/tab_pane';
 import { EmarketController } from './logic';
 import { EMARKET_TABS, SLOTS } from './state';
 import '../summon_market/market.css';

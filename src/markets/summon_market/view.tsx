@@ -7,10 +7,10 @@ import { PagedList } from '../../widgets/paged_list';
 import { AppbarTabs } from '../../widgets/appbar_tabs';
 import { SilverPrice } from '../../widgets/price_text';
 import { simpleAppbar } from '../../widgets/widgets';
+import { TabPane } from '../../widgets/tab_pane';
 import { MarketController } from './logic';
 import { buildItem } from './market_row';
 import { MARKET_TABS } from './state';
-import { TabPane } from '../../widgets/tab_pane';
 import './market.css';
 
 /** Shown to a signed-in player holding any lucky charms (negative counts too). */

@@ -8,10 +8,10 @@ import { Util } from '../../util/util';
 import { PagedList } from '../../widgets/paged_list';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
+import { TabPane } from '../../widgets/tab_pane';
 import { STATUS_ON_SALE } from './summon_moves';
 import { MySummonController } from './logic';
 import { SUMMON_TABS, type SummonTab } from './state';
-import { TabPane } from '../../widgets/tab_pane';
 import './my_summon.css';
 
 function Row({ summon, controller }: { summon: UserSummonEntity; controller: MySummonController }) {
