@@ -67,6 +67,8 @@ function codeText(body: JsonMap): string {
  */
 export class ApiService {
   private readonly out = new Map<string, { readonly action: boolean }>();
+  /** Requests sent and not yet answered; `out` keeps only the latest of identical ones. */
+  private sending = 0;
   private quietListeners: (() => void)[] = [];
 
   constructor(
@@ -76,7 +78,7 @@ export class ApiService {
 
   /** Resolves once no request is out: at once when none is. */
   whenQuiet(): Promise<void> {
-    if (this.out.size === 0) return Promise.resolve();
+    if (this.sending === 0) return Promise.resolve();
     return new Promise((resolve) => this.quietListeners.push(resolve));
   }
 
@@ -119,10 +121,11 @@ export class ApiService {
     });
     const entry = { action };
     this.out.set(key, entry);
+    this.sending++;
     // Registered before the caller's own wait, so an action tapped again after its reply runs.
     void sent.then(() => {
       if (this.out.get(key) === entry) this.out.delete(key);
-      if (this.out.size === 0) for (const l of this.quietListeners.splice(0)) l();
+      if (--this.sending === 0) for (const l of this.quietListeners.splice(0)) l();
     });
     return sent;
   }

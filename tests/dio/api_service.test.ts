@@ -207,6 +207,30 @@ describe('requests', () => {
     await vi.waitFor(() => expect(quiet).toBe(true));
   });
 
+  it('is not quiet while the first of two identical reads is out, the second answered first', async () => {
+    const held: (() => void)[] = [];
+    server.use(
+      http.get('*/api/twice', async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({ code: 1, msg: '' });
+      }),
+    );
+    const first = api().get('api/twice');
+    const second = api().get('api/twice');
+    let quiet = false;
+    void api()
+      .whenQuiet()
+      .then(() => (quiet = true));
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]();
+    await second;
+    await settle();
+    expect(quiet).toBe(false);
+    held[0]();
+    await first;
+    await vi.waitFor(() => expect(quiet).toBe(true));
+  });
+
   it('replies keep 3 and 3.0 apart', async () => {
     server.use(
       http.get(
