@@ -1,3 +1,4 @@
+import { afterPaint } from './after_paint';
 import { Loading, type Owner } from './loading';
 import { currentTap } from './tap_task';
 
@@ -72,12 +73,6 @@ export function takeQuestionTurn(): QuestionTurn | null {
     },
     done: () => void held.delete(mine),
   };
-}
-
-/** After the next frame has been painted: what was rendered by then takes taps. */
-function afterPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 }
 
 /** Tests: forget every turn. */

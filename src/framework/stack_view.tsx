@@ -1,4 +1,5 @@
 import { lazy, Suspense, useLayoutEffect, useSyncExternalStore, type MouseEvent } from 'react';
+import { afterPaint } from './after_paint';
 import { useShownOrIdle } from './first_idle';
 import { Loading } from './loading';
 import { Navigator, type RouteEntry } from './navigator';
@@ -81,13 +82,11 @@ export function StackView() {
   const shown = entries.length > 0;
   useLayoutEffect(() => {
     if (!shown || firstDrawn) return;
-    // Committed, not yet painted: the frame callback runs before that frame's paint, its timer after it.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        firstDrawn = true;
-        for (const l of firstDrawnListeners.splice(0)) l();
-      }, 0),
-    );
+    // Committed, not yet painted.
+    void afterPaint().then(() => {
+      firstDrawn = true;
+      for (const l of firstDrawnListeners.splice(0)) l();
+    });
   }, [shown]);
   return (
     <>
