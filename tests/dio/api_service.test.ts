@@ -27,6 +27,18 @@ function signIn(): void {
   KvStore.setString('userInfo', JSON.stringify(sampleUserMap()));
 }
 
+/** Answers each request to `path` once the test calls its release, in the order they came. */
+function holdReplies(path: string): (() => void)[] {
+  const held: (() => void)[] = [];
+  server.use(
+    http.get(path, async () => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return HttpResponse.json({ code: 1, msg: '' });
+    }),
+  );
+  return held;
+}
+
 const signInRoutes = () => Navigator.entries().filter((e) => e.name === '/sign_in').length;
 
 describe('outcome mapping', () => {
@@ -183,13 +195,7 @@ describe('requests', () => {
   });
 
   it('is quiet once every request out has its reply', async () => {
-    const held: (() => void)[] = [];
-    server.use(
-      http.get('*/api/slow', async () => {
-        await new Promise<void>((resolve) => held.push(resolve));
-        return HttpResponse.json({ code: 1, msg: '' });
-      }),
-    );
+    const held = holdReplies('*/api/slow');
     await api().whenQuiet();
     const first = api().get('api/slow', { n: 1 });
     const second = api().get('api/slow', { n: 2 });
@@ -208,13 +214,7 @@ describe('requests', () => {
   });
 
   it('is not quiet while the first of two identical reads is out, the second answered first', async () => {
-    const held: (() => void)[] = [];
-    server.use(
-      http.get('*/api/twice', async () => {
-        await new Promise<void>((resolve) => held.push(resolve));
-        return HttpResponse.json({ code: 1, msg: '' });
-      }),
-    );
+    const held = holdReplies('*/api/twice');
     const first = api().get('api/twice');
     const second = api().get('api/twice');
     let quiet = false;
