@@ -114,8 +114,6 @@ interface Settled {
   root: unknown;
   /** Some number other than a mark is an unsafe integer. */
   rounded: boolean;
-  /** Some mark was found twice. */
-  clash: boolean;
   /** Some mark was not found. */
   lost: boolean;
 }
@@ -125,21 +123,19 @@ const TOO_DEEP = 'nests deeper than allowed';
 /**
  * Visits every value once, level by level (depth costs no stack), refusing nesting of `maxDepth`
  * levels or more. Puts the held values back where their marks landed (marks are the integers `base`
- * to `base + held.length - 1`, each placed once), and tells whether any other number is an unsafe
- * integer that JSON.parse rounded. A mark found twice means the text held that integer itself; a
- * mark not found landed inside a string, or its value was dropped by a repeated key.
+ * to `base + held.length - 1`, which the text never writes itself), and tells whether any other
+ * number is an unsafe integer that JSON.parse rounded. A mark not found landed inside a string, or
+ * its value was dropped by a repeated key.
  */
 function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[], maxDepth: number): Settled {
   const found = new Uint8Array(held.length);
   let rounded = false;
-  let clash = false;
-  // Marks lie below every number a reply holds that is neither a mark nor unsafe.
+  // Most numbers lie above the marks and are safe: they need no look.
   const top = base + held.length;
   const ordinary = (v: number): boolean => v >= top && v <= Number.MAX_SAFE_INTEGER;
   const take = (v: number): unknown => {
     const k = v - base;
     if (k >= 0 && k < held.length && Number.isInteger(k)) {
-      clash ||= found[k] === 1;
       found[k] = 1;
       return held[k];
     }
@@ -148,7 +144,7 @@ function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[
   };
   if (typeof root === 'number') {
     const top = take(root);
-    return { root: top, rounded, clash, lost: held.length > 0 && top === root };
+    return { root: top, rounded, lost: held.length > 0 && top === root };
   }
   let level: unknown[] = [root];
   for (let depth = 0; level.length > 0; depth++) {
@@ -174,7 +170,7 @@ function settle(root: unknown, base: number, held: readonly (JsonReal | bigint)[
     }
     level = next;
   }
-  return { root, rounded, clash, lost: found.includes(0) };
+  return { root, rounded, lost: found.includes(0) };
 }
 
 /**
@@ -210,24 +206,35 @@ function holdsUnsafeInteger(root: unknown, maxDepth: number): boolean {
   return false;
 }
 
-const FIRST_MARK = -Number.MAX_SAFE_INTEGER;
-// Every integer of the first 700,000 marks is written with these digits; a text without them cannot
-// write a mark itself.
-const MARK_DIGITS = '-9007199254';
-const MARK_SPAN = 700000;
+/**
+ * The first of `count` marks that the text cannot hold as numbers of its own. Marks are negative
+ * integers near −2^53 sharing their leading digits, one block of 10^k values per head; an integer
+ * written in the text equals a mark only if the text holds the block's head after a minus sign, so
+ * the first block whose head the text never writes is free. A repeated key may drop any value, so
+ * finding each mark once proves nothing: the marks must be impossible values.
+ */
+function firstMark(text: string, count: number): number {
+  for (let k = 6; ; k++) {
+    const size = 10 ** k;
+    const topHead = Math.floor(Number.MAX_SAFE_INTEGER / size);
+    const lowest = (head: number) => Math.max(-Number.MAX_SAFE_INTEGER, -(head * size + size - 1));
+    const fits = (head: number) => -head * size - lowest(head) + 1 >= count;
+    if (fits(topHead) && !text.includes(`-${topHead}`)) return lowest(topHead);
+    const written = new Set<number>();
+    const heads = new RegExp(`-(\\d{${16 - k}})`, 'g');
+    for (let m = heads.exec(text); m; m = heads.exec(text)) written.add(Number(m[1]));
+    for (let head = topHead; head >= 10 ** (15 - k); head--) if (fits(head) && !written.has(head)) return lowest(head);
+  }
+}
 
-function decodeCarefully(
-  text: string,
-  trustLayout: boolean,
-  longIntegers: boolean,
-  maxDepth: number,
-  base = FIRST_MARK,
-): unknown {
+function decodeCarefully(text: string, trustLayout: boolean, longIntegers: boolean, maxDepth: number): unknown {
   const held: (JsonReal | bigint)[] = [];
   const outsideStrings = trustLayout ? () => true : stringTracker(text);
+  const candidates = candidatesOf(text, longIntegers);
+  const base = firstMark(text, candidates.length);
   let marked = '';
   let copied = 0;
-  for (const at of candidatesOf(text, longIntegers)) {
+  for (const at of candidates) {
     if (at < copied) continue;
     const token = valueTokenAround(text, at);
     if (!token || !outsideStrings(token[0])) continue;
@@ -238,12 +245,10 @@ function decodeCarefully(
     held.push(value);
     copied = end;
   }
-  if (trustLayout && held.length > MARK_SPAN) return decodeCarefully(text, false, longIntegers, maxDepth, base);
   const parsed: unknown = JSON.parse(held.length > 0 ? marked + text.slice(copied) : text);
   const settled = settle(parsed, base, held, maxDepth);
-  if (settled.clash) return decodeCarefully(text, trustLayout, longIntegers, maxDepth, base + held.length);
   if (settled.lost && trustLayout) throw new SyntaxError('a mark may have landed inside a string');
-  return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, maxDepth, base) : settled.root;
+  return settled.rounded && !longIntegers ? decodeCarefully(text, trustLayout, true, maxDepth) : settled.root;
 }
 
 /** Ends a key, can stand between two strings of valid JSON, or is written with an escape other than \u. */
@@ -427,8 +432,7 @@ function placeReals(root: unknown, byKey: Map<string, KeyReals>, maxDepth: numbe
  * (the walk that settles the numbers counts them, so the limit costs no pass of its own).
  */
 export function decodeJson(text: string, maxDepth = Infinity): unknown {
-  const carefully = (trustLayout: boolean) =>
-    decodeCarefully(text, trustLayout && !text.includes(MARK_DIGITS), false, maxDepth);
+  const carefully = (trustLayout: boolean) => decodeCarefully(text, trustLayout, false, maxDepth);
   if (!mayHoldWholeReal(text)) {
     const parsed: unknown = JSON.parse(text);
     return holdsUnsafeInteger(parsed, maxDepth) ? decodeCarefully(text, false, true, maxDepth) : parsed;

@@ -77,6 +77,14 @@ describe('decodeJson numbers', () => {
     ]);
   });
 
+  it('an integer that a repeated key keeps wins over the value it replaced, on every decoding path', () => {
+    const mark = -Number.MAX_SAFE_INTEGER;
+    expect(decodeJson(`{"a":{"a":3.0,"a":${mark}},"b":{"a":{"a":{"a":"{\\"a\\":1.0}"}}}}`)).toEqual({
+      a: { a: mark },
+      b: { a: { a: { a: '{"a":1.0}' } } },
+    });
+  });
+
   it('deep nesting decodes without running out of stack', () => {
     const depth = 20000;
     const text = '['.repeat(depth) + '1.0' + ']'.repeat(depth);
@@ -272,12 +280,21 @@ describe('whole reals under keys decode like the plain decoder', () => {
   });
 
   it('agrees with the plain decoder on replies mixing reals, integers, look-alike strings and repeated keys', () => {
+    // Both ends of the safe range, where the decoder's own place marks lie.
+    const edge = 2n ** 53n;
+    const nearTwoTo53 = fc.oneof(
+      fc.bigInt({ min: edge - 40n, max: edge + 40n }),
+      fc.bigInt({ min: -edge - 40n, max: -edge + 40n }),
+      fc.bigInt({ min: -edge, max: -edge + 800000n }),
+    );
     const blank = fc.constantFrom('', ' ', '\n ');
     const key = fc.constantFrom('hp', 'hp', 'mp', 'h\\u0070', 'x hp', 'a\\"hp', '__proto__', 'h');
     const leaf = fc.oneof(
       fc.integer({ min: -5, max: 5 }).map(String),
+      nearTwoTo53.map(String),
       fc.constantFrom('3.0', '3.00', '-0.0', '0', '3e0', '30e-1', '2.5', '3.05', '9007199254740993', '1.0e1'),
       fc.constantFrom('"x:3.0,"', '"\\"hp\\":3.0,"', '"\\"hp\\":3,"', '"a\\\\"', '"[1.0]"', '"hp"', 'true', 'null'),
+      fc.constantFrom('"{\\"hp\\":1.0}"', '"\\u0041"', '"-9007199254740991"'),
     );
     const { doc } = fc.letrec<{ doc: string; list: string; map: string }>((tie) => ({
       doc: fc.oneof({ depthSize: 'small', withCrossShrink: true }, leaf, tie('list'), tie('map')),
