@@ -1,4 +1,5 @@
-import { defineRecord, int, text, untyped, type RecordOf } from './kinds';
+import { defineRecord, int, RecordReadError, text, untyped, type RecordOf } from './kinds';
+import { isJsonNumber } from '../util/json_codec';
 
 /** What a blocked author's topic title, summary and reply text show instead. */
 export const BLOCKED_TEXT = '已屏蔽该用户';
@@ -101,9 +102,11 @@ export function conversationPreview(content: string): string {
   return content.replace(LINK, (_m, label: string) => label);
 }
 
-/** "chat_id" is sent as text, whether the server gave a number or a text. */
+/** "chat_id" is sent as text, whether the server gave a number or a text; anything else is refused. */
 export function chatIdText(chatId: unknown): string {
-  return typeof chatId === 'string' ? chatId : String(chatId);
+  if (typeof chatId === 'string') return chatId;
+  if (isJsonNumber(chatId)) return String(chatId);
+  throw new RecordReadError('ConversationEntity', 'chat_id', 'is neither a number nor a text');
 }
 
 const conversationInfoEntityFields = {

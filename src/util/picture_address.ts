@@ -27,14 +27,14 @@ const isDecimal = (text: string) => /^\d+$/.test(text);
 
 /** The picture of a summon species, by the naming scheme of the summon base. */
 export function summonPictureAddress(id: string): string | null {
+  if (!isDecimal(id)) return null;
   const host = Global.imageSummonHost;
   if (host.includes('pellowin')) return onBase(host, id, '.gif');
   if (host.includes('tqd-vesk')) {
-    if (!isDecimal(id)) return null;
     if (Number(id) <= 100000) return onBase(host, `1${id.padStart(5, '0')}`, '.gif');
     return onBase(Global.apiHost, `images/big/${id}`, '.png?cache=false');
   }
-  return isDecimal(id) ? onBase(host, id, '.png') : null;
+  return onBase(host, id, '.png');
 }
 
 /** The picture of a skill (callers check that the skill base is set and someone is signed in). */

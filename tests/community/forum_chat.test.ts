@@ -180,6 +180,17 @@ describe('conversation list', () => {
     ]);
   });
 
+  it.each([[{ id: 3 }], [[3]], [null], [false]])(
+    'a conversation whose "chat_id" is %o is not deleted: nothing is sent and every row stays',
+    async (chatId) => {
+      const c = await chat();
+      const row = { ...c.state.conversations.items[0]!, chatId };
+      await c.deleteChat(row);
+      expect(sent('/api/chat/delete')).toHaveLength(0);
+      expect(c.state.conversations.items).toHaveLength(4);
+    },
+  );
+
   it('a refused delete keeps every row', async () => {
     const c = await chat();
     server.use(http.post('*/api/chat/delete', () => HttpResponse.json({ code: 0, msg: '删除失败', data: null })));

@@ -7,6 +7,7 @@ import { Global } from '../../src/config/global';
 import { Loading } from '../../src/framework/loading';
 import { EatController } from '../../src/growth/aptitude_feeding/logic';
 import { barFraction, growMaxText, growthBar, renewalQuestion } from '../../src/growth/aptitude_feeding/feeding';
+import { RecordReadError } from '../../src/models/kinds';
 import { JsonReal } from '../../src/util/json_codec';
 import * as dialogs from '../../src/widgets/dialogs';
 import { settle } from '../support/routes';
@@ -66,6 +67,10 @@ describe('what the rows show', () => {
     expect(growMaxText(data)).toBe(text);
   });
 
+  it.each([[{ max: 1.4 }], [[1.4]], [null], [true]])('a growth maximum of %o is refused', (data) => {
+    expect(() => growMaxText(data)).toThrow(RecordReadError);
+  });
+
   it.each([
     [0, '今天第1次重置，是否要消耗600亿重置可食用数量为15和5？'],
     [1, '今天第2次重置，是否要消耗1200亿重置可食用数量为15和5？'],
@@ -85,6 +90,14 @@ describe('feeding', () => {
     await vi.waitFor(() => expect(c.state.resetCount).toBe(2));
     expect(c.state.growMax).toBe('1.35');
     expect(c.state.data?.id).toBe(5001);
+  });
+
+  it('a growth maximum that is neither a number nor a text leaves the one shown', async () => {
+    const c = await open();
+    const shown = c.state.growMax;
+    server.use(http.get('*/api/eat/grow', () => ok({ max: 1.4 })));
+    await c.getGrowData();
+    expect(c.state.growMax).toBe(shown);
   });
 
   it('sends the aptitude and the flag, and shows the summon the reply carries', async () => {

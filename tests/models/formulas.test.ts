@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as f from '../../mock/fixtures/records';
+import { RecordReadError } from '../../src/models/kinds';
 import { Global } from '../../src/config/global';
 import { eventBus } from '../../src/config/global_events';
 import {
@@ -240,7 +241,13 @@ describe('community', () => {
     expect(conversationOtherParty(conv, 10002)).toMatchObject({ id: 10001, nickname: '青岚少侠' });
     expect(conversationPreview(conv.content)).toBe('看看这只[超级神虎]');
     expect(conversationPreview('[a](x) 和 [b](y)')).toBe('a 和 b');
-    expect([chatIdText('10001_10002'), chatIdText(42)]).toEqual(['10001_10002', '42']);
+    expect([chatIdText('10001_10002'), chatIdText(42), chatIdText(9007199254740993n)]).toEqual([
+      '10001_10002',
+      '42',
+      '9007199254740993',
+    ]);
+    for (const chatId of [{ id: 42 }, [42], null, undefined, true])
+      expect(() => chatIdText(chatId)).toThrow(RecordReadError);
   });
 
   it.each([

@@ -86,7 +86,10 @@ describe('address safety', () => {
   });
 
   it.each([
+    ['https://img.pellowin.com/s/', '../x'],
+    ['https://img.pellowin.com/s/', '12a'],
     ['https://tqd-vesk.cn/', '12a'],
+    ['https://tqd-vesk.cn/', '-1'],
     ['https://cdn.example.com/summon/', '../x'],
     ['https://cdn.example.com/summon/', '-1'],
     ['https://cdn.example.com/summon/', ''],

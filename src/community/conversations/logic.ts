@@ -8,7 +8,7 @@ import {
 } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
-import { okReply, okData } from '../../dio/reply';
+import { guarded, okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import {
@@ -89,9 +89,9 @@ export class ChatController extends Controller<ChatState> {
 
   /** Removes the conversation by its id once the server agrees; rows loaded meanwhile keep their place. */
   async deleteChat(conversation: ConversationEntity): Promise<void> {
-    const reply = await underOverlay(() =>
-      this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) }),
-    );
+    const chatId = guarded(() => chatIdText(conversation.chatId));
+    if (chatId === undefined) return;
+    const reply = await underOverlay(() => this.api.post('api/chat/delete', { chat_id: chatId }));
     if (!okReply(reply)) return;
     this.state.conversations.mutate((rows) => rows.filter((c) => c.id !== conversation.id));
   }

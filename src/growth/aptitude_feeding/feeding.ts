@@ -1,3 +1,4 @@
+import { RecordReadError } from '../../models/kinds';
 import { isJsonNumber, jsonNumberValue } from '../../util/json_codec';
 import { decimalText, readDecimal } from '../../util/decimal_text';
 
@@ -26,11 +27,11 @@ export const APTITUDE_ROWS: readonly AptitudeRow[] = [
 export const barFraction = (value: number, max: number): number =>
   max > 0 ? Math.max(0, Math.min(value / max, 1)) : 0;
 
-/** The growth maximum reply's "data" as text: a number or a text alike. */
+/** The growth maximum reply's "data" as text: a number or a text alike, nothing else. */
 export function growMaxText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (isJsonNumber(data)) return String(jsonNumberValue(data));
-  return String(data);
+  throw new RecordReadError('data', '', 'is neither a number nor a text');
 }
 
 /**

@@ -67,7 +67,9 @@ export class EatController extends Controller<EatState> {
   async getGrowData(): Promise<void> {
     const envelope = await this.send(this.api.get('api/eat/grow', { id: this.state.id }));
     if (!envelope) return;
-    this.state.growMax = growMaxText(envelope.data);
+    const growMax = guarded(() => growMaxText(envelope.data));
+    if (growMax === undefined) return;
+    this.state.growMax = growMax;
     this.update();
   }
 
