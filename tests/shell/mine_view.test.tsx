@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleUserMap } from '../../mock/fixtures/user';
+import { Global } from '../../src/config/global';
 import { UserEntityFromJson } from '../../src/models/user_entity';
 import { MineController } from '../../src/shell/me_tab/logic';
 import minePage from '../../src/shell/me_tab/view';
@@ -52,6 +53,12 @@ describe('me tab view', () => {
     expect(screen.getByTestId('mine-nickname').textContent).toBe('请登录');
     expect(screen.getByTestId('mine-avatar').querySelector('img')).toBeNull();
     expect(screen.queryByTestId('mine-point')).toBeNull();
+  });
+
+  it('the avatar address is the server address joined with the path, kept as path text', () => {
+    renderWith({ avatar: 'uploads/a#1?.png' });
+    const src = screen.getByTestId('mine-avatar').querySelector('img')?.getAttribute('src');
+    expect(src).toBe(`${Global.apiHost}uploads/a%231%3F.png`);
   });
 
   it('a null score reads "暂无"', () => {

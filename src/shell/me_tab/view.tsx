@@ -7,6 +7,7 @@ import { sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { UserEntity } from '../../models/user_entity';
 import type { VEItemEntity } from '../../models/view_records';
+import { onBase } from '../../util/picture_address';
 import { forwardArrow, glyphIcon, MenuEntryRow, MenuRow } from '../../widgets/menu_row';
 import { MineController } from './logic';
 import { MENU_ICON_COLOUR } from './state';
@@ -81,7 +82,7 @@ function Header({ controller }: { controller: MineController }) {
   const colors = useMyColor();
   const shades = useShadeColor();
   const { user } = controller.state;
-  const avatar = user && user.avatar !== '' ? `${Global.apiHost}${user.avatar}` : null;
+  const avatar = user && user.avatar !== '' ? onBase(Global.apiHost, user.avatar) : null;
   return (
     <div
       data-testid="mine-header"

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BuildSettings } from '../../config/build_settings';
 import { Global } from '../../config/global';
 import { MyColor, useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
@@ -9,6 +8,7 @@ import type { InnerSimpleEntity } from '../../models/reference_tables';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import type { VEInfoEntity } from '../../models/view_records';
 import { Util } from '../../util/util';
+import { Avatar } from '../../widgets/avatar';
 import { simpleAppbar } from '../../widgets/widgets';
 import { canShowAdvance, detailControls, priceColor, priceText, type DetailControls } from './controls';
 import { replyValueText } from './derive';
@@ -106,11 +106,7 @@ function OwnerCard({ c, colors }: Props) {
   return (
     <Section heading="所有者" colors={colors} testId="sd-owner">
       <div className="ql-sd-row ql-sd-tappable" role="button" onClick={() => c.openOwnerHome()}>
-        <img
-          src={`${BuildSettings.apiHost}${avatar}`}
-          alt=""
-          style={{ width: sw(48), height: sw(48), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
-        />
+        <Avatar path={avatar} size={sw(48)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${sw(10)}` }}>
           <div style={{ fontSize: sp(16), color: Util.getNickColor(s.nickColor) }}>{summon.nickname ?? ''}</div>
           <div className="ql-sd-ellipsis" style={{ fontSize: sp(14), color: colors.secondaryText, marginTop: sw(4) }}>

@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { samplePackageMap } from '../../../mock/fixtures/package';
 import { sampleSummonMap } from '../../../mock/fixtures/summon';
+import { Global } from '../../../src/config/global';
 import { PackageEntityFromJson } from '../../../src/models/package_entity';
 import { MySummonDetailController } from '../../../src/summons/summon_detail/logic';
 import spec from '../../../src/summons/summon_detail/view';
@@ -94,5 +95,11 @@ describe('the sections', () => {
     const card = screen.getByTestId('sd-owner');
     expect(card.querySelector('img')?.getAttribute('src')).toMatch(/static\/addons\/member\/img\/avatar\.png$/);
     expect(card.textContent).toContain('这个人很懒，什么都没有留下');
+  });
+
+  it('the owner avatar address is the server address joined with the path, kept as path text', () => {
+    showSummon(false, { avatar: 'uploads/a#1?.png' });
+    const src = screen.getByTestId('sd-owner').querySelector('img')?.getAttribute('src');
+    expect(src).toBe(`${Global.apiHost}uploads/a%231%3F.png`);
   });
 });
