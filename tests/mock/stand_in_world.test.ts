@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { characterSkillPictureOnBase, summonPictureOnBase } from '../../mock/pictures/folders';
+import { tradableSkillIds } from '../../mock/item_market_world';
+import { findSummon } from '../../mock/summon_world';
 import { world } from '../../mock/world';
 import { Global } from '../../src/config/global';
 import { toastMarkup } from '../../src/helper';
@@ -63,15 +65,40 @@ describe('the stand-in’s pictures', () => {
   });
 });
 
+async function post(path: string, body: Record<string, unknown>): Promise<{ code: number; msg: string }> {
+  const reply = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { token: world.tokenFor(10001), 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+describe('the stand-in’s world', () => {
+  it('a skill book bought from the price board lies where teaching from the bag takes it', async () => {
+    world.users.get(10001)!.point = 10_000_000_000;
+    const known = String(findSummon(5001)!.skill).split(',');
+    const book = tradableSkillIds().find(
+      (id) => id < 100 && !known.includes(String(id)) && ![14, 16, 20, 33].includes(id),
+    )!;
+    const bag = async (): Promise<number[]> =>
+      (await (await fetch(`${base}api/package/skills`, { headers: { token: world.tokenFor(10001) } })).json()).data;
+    expect(await post('api/summon/addskill3', { id: 5001, skill_id: book })).toEqual({
+      code: 0,
+      msg: '背包里没有该兽决',
+      data: null,
+    });
+    expect(await post('api/price/buy', { type: 4, skill_id: book })).toMatchObject({ code: 1 });
+    expect(await bag()).toContain(book);
+    expect(await post('api/summon/addskill3', { id: 5001, skill_id: book })).toMatchObject({ code: 1 });
+    expect(await bag()).not.toContain(book);
+  });
+});
+
 describe('the stand-in’s messages', () => {
   it('a purchase message shows no stray markup letters in the toast', async () => {
     world.users.get(10001)!.point = 10_000_000;
-    const reply = await fetch(`${base}api/emarket/buy`, {
-      method: 'POST',
-      headers: { token: world.tokenFor(10001), 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: 80002 }),
-    });
-    const { code, msg } = await reply.json();
+    const { code, msg } = await post('api/emarket/buy', { id: 80002 });
     expect(code).toBe(1);
     const shown = parseMarkup(msg, toastMarkup(true))
       .map((p) => ('text' in p ? p.text : '\n'))

@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { addItem, newItemId } from '../../bag_world';
 import { EQUI_KINDS, ITEM_OWNERS, itemMarketWorld, tradableSkillIds, type Listing } from '../../item_market_world';
 import { fail, intParam, ok, paged, params, signedIn } from '../../reply';
+import { skillBooksOf } from '../../skill_books';
 import { listedSummons, type SummonMap } from '../../summon_world';
 import { world } from '../../world';
 
@@ -172,8 +173,11 @@ export const marketHandlers: HttpHandler[] = [
     const p = await params(request);
     const type = intParam(p, 'type');
     const w = itemMarketWorld();
-    const skill = type === 4 ? w.skillPrices.get(intParam(p, 'skill_id') ?? -1) : undefined;
-    const entry = type === 4 ? skill : w.boards.get(type ?? -1)?.find((e) => e.id === intParam(p, 'id'));
+    const skillId = type === 4 ? (intParam(p, 'skill_id') ?? -1) : undefined;
+    const entry =
+      skillId !== undefined
+        ? w.skillPrices.get(skillId)
+        : w.boards.get(type ?? -1)?.find((e) => e.id === intParam(p, 'id'));
     const buyer = world.users.get(auth.userId);
     if (!entry || !buyer) return fail('该物品暂未开放交易');
     const price = floating(entry.price);
@@ -181,6 +185,7 @@ export const marketHandlers: HttpHandler[] = [
     buyer.point = num(buyer.point) - price;
     entry.last_price = entry.price;
     entry.price = price;
+    if (skillId !== undefined) skillBooksOf(auth.userId).push(skillId);
     return ok(null, '购买成功，物品已放入背包');
   }),
 

@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { sampleBattleScript } from '../../fixtures/battle';
 import { ownEntry, removeItem } from '../../bag_world';
 import { fail, intParam, ok, params, signedIn } from '../../reply';
+import { skillBooksOf } from '../../skill_books';
 import { findSummon, summonsOf, summonWorld, SummonStatus, type SummonMap } from '../../summon_world';
 import { world } from '../../world';
 import { detailOf, ownSummon } from './summon_detail';
@@ -16,11 +17,6 @@ const INNER_CORE_TYPE = 11;
 const FIND_SKILL_COST = 10;
 const MAX_SKILLS = 36;
 
-interface ActionTables {
-  /** Skill-book ids in each player's bag, one entry per book. */
-  skillBooks: Map<number, number[]>;
-}
-
 /** Moves a summon into `target`, or back to the warehouse when it is there already; never while on sale. */
 function statusSwitch(path: string, target: number, onSaleRefusal: string, movedText: string): HttpHandler {
   return http.post(path, async ({ request }) => {
@@ -33,11 +29,6 @@ function statusSwitch(path: string, target: number, onSaleRefusal: string, moved
     return ok(s, moving ? movedText : '已放入仓库');
   });
 }
-
-const tables = (): ActionTables =>
-  world.table<ActionTables>('summonActions', () => ({
-    skillBooks: new Map([[10001, [14, 14, 16, 20, 33]]]),
-  }));
 
 const skillIds = (s: SummonMap): string[] =>
   String(s.skill)
@@ -112,7 +103,7 @@ export const summonActionHandlers: HttpHandler[] = [
     const own = await ownSummon(request);
     if (own instanceof Response) return own;
     const skillId = intParam(own.p, 'skill_id');
-    const books = tables().skillBooks.get(own.userId) ?? [];
+    const books = skillBooksOf(own.userId);
     const at = skillId === undefined ? -1 : books.indexOf(skillId);
     if (skillId === undefined || at < 0) return fail('背包里没有该兽决');
     const reply = teachSkill(own.summon, skillId, '打书成功');
@@ -140,7 +131,7 @@ export const summonActionHandlers: HttpHandler[] = [
   http.get('*/api/package/skills', ({ request }) => {
     const auth = signedIn(request);
     if (auth instanceof Response) return auth;
-    return ok(tables().skillBooks.get(auth.userId) ?? []);
+    return ok([...skillBooksOf(auth.userId)]);
   }),
 
   // Inner cores.
