@@ -21,10 +21,14 @@ const rawReplyData = [
   message: "Read a reply's data through a strict reader (okData, callData, guarded(dataX(...))).",
 }));
 
+// The route table and the app's start import every screen: a layer importing them would import them all.
+const screenHolders = ['router', 'app', 'main'];
+
 // One rule set a folder group: flat config replaces a rule's options, so both checks go in one list.
-function importDirection(files, blocked, entryPoints, message, readsReplies) {
+function importDirection(files, blocked, entryPoints, message, readsReplies, holders = []) {
   const subsystem = `(^|/)(${blocked.join('|')})/`;
-  const regex = entryPoints ? `${subsystem}(?![^/]+/(view|logic|entry)$)` : subsystem;
+  const top = holders.length > 0 ? `|^([.][.]/)+(${holders.join('|')})$` : '';
+  const regex = (entryPoints ? `${subsystem}(?![^/]+/(view|logic|entry)$)` : subsystem) + top;
   return {
     files,
     rules: {
@@ -44,8 +48,9 @@ const layerRule = (folders, readsReplies) =>
     folders.map((l) => `src/${l}/**`),
     subsystems,
     false,
-    'Layers do not import subsystem folders.',
+    'Layers do not import subsystem folders, the route table or the app.',
     readsReplies,
+    screenHolders,
   );
 
 const directionRules = [

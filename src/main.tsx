@@ -7,6 +7,7 @@ import { Global } from './config/global';
 import { DioApi } from './dio/dio_api';
 import { countIdleFrom, firstIdle } from './framework/first_idle';
 import { Navigator, routeFromHash } from './framework/navigator';
+import { PageLinks } from './framework/page_links';
 import { applyScale } from './framework/scaler';
 import { loadSheetLayer } from './framework/sheet';
 import { afterFirstRouteDrawn } from './framework/stack_view';
@@ -68,7 +69,7 @@ async function main(): Promise<void> {
   // The first build renders in slices that leave the page free between them.
   const app = createRoot(root);
   startTransition(() => app.render(<MyApp />));
-  await Navigator.start(RouteConfig.appMain, routeFromHash(location.hash));
+  await Navigator.start(PageLinks.appMain, routeFromHash(location.hash));
 }
 
 void main();

@@ -14,6 +14,9 @@ describe('import direction', () => {
   it.each([
     ['a layer importing a screen', 'src/util/x.ts', "import '../bag/item_picker/entry';"],
     ['a layer loading a screen lazily', 'src/widgets/x.ts', "export const v = () => import('../battles/tower/view');"],
+    ['a layer importing the route table', 'src/util/x.ts', "import { RouteConfig } from '../router';"],
+    ['a layer loading the app lazily', 'src/framework/x.ts', "export const v = () => import('../app');"],
+    ['a nested layer module importing the app’s start', 'src/widgets/x/y.ts', "import '../../main';"],
     ['a screen importing another subsystem’s state', 'src/growth/merge/x.ts', "import '../../bag/item_picker/state';"],
     [
       'a screen importing another subsystem’s helper',
@@ -55,6 +58,8 @@ describe('import direction', () => {
       'src/character/escort/x.ts',
       "import '../../framework/controller';\nimport '../../widgets/widgets';",
     ],
+    ['a layer importing the page links', 'src/util/x.ts', "import { PageLinks } from '../framework/page_links';"],
+    ['a screen listing the route table', 'src/shell/route_index/x.ts', "import { RouteConfig } from '../../router';"],
     [
       'the route table loading any screen',
       'src/router.ts',

@@ -1,9 +1,9 @@
 import { Global } from '../config/global';
 import { Navigator } from '../framework/navigator';
+import { PageLinks } from '../framework/page_links';
 import { toastWidget } from '../helper';
 import type { PackageEntity } from '../models/package_entity';
 import { copyText } from '../platform/clipboard';
-import { RouteConfig } from '../router';
 import { confirmDialog } from '../widgets/dialogs';
 
 /** What a text's links ask of the screen that shows the text. */
@@ -80,13 +80,13 @@ export function followLink(visible: string, target: string, owner: number, looku
     case 'page': {
       // Only a screen that needs no arguments opens, and never with arguments from the text.
       const name = `/${link.host}`;
-      if (!RouteConfig.isArgumentFree(name) || !Navigator.has(name)) return;
-      if (Global.user === null && RouteConfig.needsAccount(name)) {
+      if (!PageLinks.isArgumentFree(name) || !Navigator.has(name)) return;
+      if (Global.user === null && PageLinks.needsAccount(name)) {
         void Navigator.open('/sign_in');
         return;
       }
       // The tab frame is the first screen: back to it, never a second one.
-      if (name === RouteConfig.appMain) Navigator.backToFirst();
+      if (name === PageLinks.appMain) Navigator.backToFirst();
       else void Navigator.open(name);
       return;
     }

@@ -7,6 +7,7 @@ import { linkLookups } from '../../src/util/link_lookups';
 import { followLink, type LinkLookups } from '../../src/util/link_router';
 import { parseInline, parseMarkdown, plainText } from '../../src/util/markdown';
 import { RouteConfig } from '../../src/router';
+import { PageLinks } from '../../src/framework/page_links';
 import { confirmDialog } from '../../src/widgets/dialogs';
 import { closeAll, sent, settle, signIn, until } from './support';
 
@@ -118,10 +119,10 @@ describe('link router', () => {
 
   it('the argument-free list names only routes of the table', () => {
     const names = new Set(RouteConfig.getPages().map((r) => r.name));
-    const free = RouteConfig.getPages().filter((r) => RouteConfig.isArgumentFree(r.name));
+    const free = RouteConfig.getPages().filter((r) => PageLinks.isArgumentFree(r.name));
     expect(free.length).toBeGreaterThan(0);
     expect(free.every((r) => names.has(r.name))).toBe(true);
-    expect(['/pages', '/topic_page', '/user_home_page', '/web_page'].some(RouteConfig.isArgumentFree)).toBe(false);
+    expect(['/pages', '/topic_page', '/user_home_page', '/web_page'].some(PageLinks.isArgumentFree)).toBe(false);
   });
 
   it('copies the visible text of a copy link, not its target', async () => {

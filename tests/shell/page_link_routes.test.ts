@@ -7,12 +7,13 @@ import { Navigator } from '../../src/framework/navigator';
 import type { RouteArgs } from '../../src/framework/route_args';
 import { UserEntityFromJson } from '../../src/models/user_entity';
 import { RouteConfig } from '../../src/router';
+import { PageLinks } from '../../src/framework/page_links';
 import { needsSignIn } from '../../src/shell/home_menu/logic';
 import { HomeState } from '../../src/shell/home_menu/state';
 import { KvStore } from '../../src/util/kv_store';
 import { followLink, type LinkLookups } from '../../src/util/link_router';
 
-const FREE = RouteConfig.getPages().filter((r) => RouteConfig.isArgumentFree(r.name));
+const FREE = RouteConfig.getPages().filter((r) => PageLinks.isArgumentFree(r.name));
 const lookups: LinkLookups = { getSummonData: vi.fn(), getEquiData: vi.fn(), getApiData: vi.fn() };
 const replies = () => new Promise((r) => setTimeout(r, 60));
 
@@ -56,21 +57,21 @@ describe('the routes a page link may open', () => {
   });
 
   it('leave out the replays, which need a battle and a callback', () => {
-    expect(['/battle_page', '/battle_info_page', '/dungeon_battle_page'].some(RouteConfig.isArgumentFree)).toBe(false);
+    expect(['/battle_page', '/battle_info_page', '/dungeon_battle_page'].some(PageLinks.isArgumentFree)).toBe(false);
   });
 
   it('count every gated entry of the home menu as needing an account', () => {
     const gated = new HomeState().groups.flat().filter((e) => needsSignIn(e.id));
-    expect(gated.filter((e) => !RouteConfig.needsAccount(e.route)).map((e) => e.route)).toEqual([]);
+    expect(gated.filter((e) => !PageLinks.needsAccount(e.route)).map((e) => e.route)).toEqual([]);
   });
 });
 
 describe('a page link followed while signed out', () => {
-  it.each(FREE.filter((def) => def.name !== RouteConfig.appMain).map((def) => def.name))(
+  it.each(FREE.filter((def) => def.name !== PageLinks.appMain).map((def) => def.name))(
     '%s opens sign-in, or a screen that asks the server nothing on an account',
     async (name) => {
       Navigator.register(RouteConfig.getPages());
-      await Navigator.start(RouteConfig.appMain);
+      await Navigator.start(PageLinks.appMain);
       let refused = 0;
       const heard = ({ response }: { response: Response }) =>
         void response
@@ -83,10 +84,10 @@ describe('a page link followed while signed out', () => {
       server.events.on('response:mocked', heard);
       const open = vi.spyOn(Navigator, 'open');
       followLink('页', `page://${name.slice(1)}`, 1, lookups);
-      await vi.waitFor(() => expect(Navigator.currentName()).not.toBe(RouteConfig.appMain));
+      await vi.waitFor(() => expect(Navigator.currentName()).not.toBe(PageLinks.appMain));
       await replies();
       server.events.removeListener('response:mocked', heard);
-      if (RouteConfig.needsAccount(name)) expect(open.mock.calls).toEqual([['/sign_in']]);
+      if (PageLinks.needsAccount(name)) expect(open.mock.calls).toEqual([['/sign_in']]);
       else expect([Navigator.currentName(), refused]).toEqual([name, 0]);
     },
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { routeRows } from '../../src/shell/route_index/state';
 import { RouteConfig } from '../../src/router';
+import { PageLinks } from '../../src/framework/page_links';
 
 describe('route table', () => {
   const pages = RouteConfig.getPages();
@@ -11,7 +12,7 @@ describe('route table', () => {
     expect(pages[0]).toMatchObject({ name: '/pages', title: '' });
     expect(pages.filter((p) => p.title === '').map((p) => p.name)).toEqual(['/pages']);
     expect(pages.every((p) => p.name.startsWith('/'))).toBe(true);
-    expect(pages.some((p) => p.name === RouteConfig.appMain)).toBe(true);
+    expect(pages.some((p) => p.name === PageLinks.appMain)).toBe(true);
   });
 
   it('builds a page for every route', async () => {
@@ -30,7 +31,7 @@ describe('route table', () => {
 
   it('starts every screen that an address can open, and that downloads, from its controller module', () => {
     const inEntry = ['/appmain', '/sign_in'];
-    const byAddress = pages.filter((p) => RouteConfig.isArgumentFree(p.name) && !inEntry.includes(p.name));
+    const byAddress = pages.filter((p) => PageLinks.isArgumentFree(p.name) && !inEntry.includes(p.name));
     expect(byAddress.filter((p) => !p.controller).map((p) => p.name)).toEqual([]);
   });
 
