@@ -21,6 +21,8 @@ interface CraftSlotProps {
 /** One input of a craft screen: a square box with its prompt or the chosen item's picture. */
 export function CraftSlot({ label, prompt, item, picture, onTap, testId }: CraftSlotProps) {
   const colors = useMyColor();
+  // A picture alone names nothing: the box is named after what it holds.
+  const shown = Boolean(picture ?? item);
   return (
     <div className="ql-craft-slot" style={{ width: sw(120) }}>
       <div className="ql-craft-slot-label" style={{ height: sh(24), fontSize: sp(14), color: colors.foreground }}>
@@ -30,6 +32,7 @@ export function CraftSlot({ label, prompt, item, picture, onTap, testId }: Craft
         type="button"
         className="ql-craft-slot-box"
         data-testid={testId}
+        aria-label={shown ? label || prompt : undefined}
         onClick={onTap}
         style={{ width: sw(100), height: sw(100), background: colors.inputFill, color: colors.secondaryText }}
       >

@@ -22,6 +22,7 @@ function Slot({ controller, i }: { controller: TurnSkillController; i: number })
       <div style={{ minHeight: sp(18), fontSize: sp(13), color: colors.bodyText, textAlign: 'center' }}>{label}</div>
       <button
         type="button"
+        aria-label={item ? item.name : undefined}
         onClick={() => void controller.onSlotTap(i)}
         style={{
           width: sw(72),

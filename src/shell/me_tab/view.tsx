@@ -94,8 +94,8 @@ function Header({ controller }: { controller: MineController }) {
         background: colors.background,
       }}
     >
-      <div
-        role="button"
+      <button
+        type="button"
         aria-label={user ? user.nickname : '请登录'}
         data-testid="mine-avatar"
         onClick={() => void Navigator.open('/profile')}
@@ -104,6 +104,8 @@ function Header({ controller }: { controller: MineController }) {
           width: sw(80),
           height: sw(80),
           marginBottom: sw(23),
+          padding: 0,
+          border: 'none',
           borderRadius: sw(40),
           overflow: 'hidden',
           background: shades.paleGrey,
@@ -113,7 +115,7 @@ function Header({ controller }: { controller: MineController }) {
         {user && avatar && (
           <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         )}
-      </div>
+      </button>
       <div style={{ flex: 1, minWidth: 0, marginLeft: sw(16), marginBottom: sw(31) }}>
         <div
           data-testid="mine-nickname"
