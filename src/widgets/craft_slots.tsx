@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { PackageEntity } from '../models/package_entity';
@@ -79,12 +79,14 @@ export function LuckyRow({
   onToggle: () => void;
   children: ReactNode;
 }) {
+  const textId = useId();
   return (
     <div className="ql-craft-lucky" style={{ padding: `0 ${sw(20)}`, fontSize: sp(14), color: BRAND }}>
       <button
         type="button"
         role="checkbox"
         aria-checked={checked}
+        aria-labelledby={textId}
         data-testid="lucky-check"
         onClick={onToggle}
         className="ql-craft-check"
@@ -98,7 +100,7 @@ export function LuckyRow({
       >
         {checked ? '✓' : ''}
       </button>
-      <div>{children}</div>
+      <div id={textId}>{children}</div>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import furnacePage from '../../src/catalogues/trigram_furnace/view';
 import { Global } from '../../src/config/global';
 import { PackageEntityFromJson } from '../../src/models/package_entity';
 import { Avatar } from '../../src/widgets/avatar';
-import { CraftSlot } from '../../src/widgets/craft_slots';
+import { CraftSlot, LuckyRow } from '../../src/widgets/craft_slots';
 
 // Controls that show only a picture still need a name, and a tappable picture a keyboard road.
 
@@ -42,6 +42,15 @@ describe('slots holding an item picture are named after it', () => {
     expect(screen.getByRole('button', { name: '灵兽护腕·玄' })).toBe(button);
     expect(screen.getAllByRole('button', { name: '请选择' })).toHaveLength(4);
   });
+});
+
+it('the lucky-charm check box is named by its text', () => {
+  render(
+    <LuckyRow checked={false} onToggle={() => undefined}>
+      是否消耗10个幸运符
+    </LuckyRow>,
+  );
+  expect(screen.getByRole('checkbox', { name: '是否消耗10个幸运符' })).toBeTruthy();
 });
 
 describe('avatars', () => {
