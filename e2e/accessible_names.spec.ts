@@ -202,3 +202,10 @@ test.describe('tappable avatars: Tab reaches each, and Enter opens what a tap op
     await expect.poll(() => page.evaluate(() => (window as unknown as { __choosers: number }).__choosers)).toBe(1);
   });
 });
+
+test('a row that is no button element is reached by Tab and opened by Enter, as by a tap', async ({ page }) => {
+  await openTab(page, '社区', 'forum-page');
+  await tabTo(page, frame(page).getByTestId('topic-row').first());
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/topic_page').getByTestId('reply-row').first()).toBeVisible();
+});

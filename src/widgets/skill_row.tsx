@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import { Util } from '../util/util';
+import { tapTarget } from './tap_target';
 
 interface SkillRowProps {
   skillId: number;
@@ -17,9 +18,8 @@ export function SkillRow({ skillId, name, testId, onTap, end }: SkillRowProps) {
   const colors = useMyColor();
   return (
     <div
-      role="button"
+      {...tapTarget(onTap)}
       data-testid={testId}
-      onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',

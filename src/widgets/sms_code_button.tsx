@@ -1,5 +1,6 @@
 import { sp, sw } from '../framework/scaler';
 import type { SmsCountdown } from '../util/sms_countdown';
+import { tapTarget } from './tap_target';
 
 export interface SmsCodeButtonProps {
   countdown: SmsCountdown;
@@ -10,13 +11,8 @@ export interface SmsCodeButtonProps {
 export function SmsCodeButton({ countdown, onPress }: SmsCodeButtonProps) {
   return (
     <span
-      role="button"
-      tabIndex={0}
+      {...tapTarget(onPress)}
       data-testid="sms-code-button"
-      onClick={onPress}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onPress();
-      }}
       style={{ color: '#D55A50', fontSize: sp(14), paddingLeft: sw(8), whiteSpace: 'nowrap', cursor: 'pointer' }}
     >
       {countdown.sendLabel}

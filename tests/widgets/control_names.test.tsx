@@ -7,6 +7,7 @@ import { Global } from '../../src/config/global';
 import { PackageEntityFromJson } from '../../src/models/package_entity';
 import { Avatar } from '../../src/widgets/avatar';
 import { CraftSlot, LuckyRow } from '../../src/widgets/craft_slots';
+import { tapTarget } from '../../src/widgets/tap_target';
 
 // Controls that show only a picture still need a name, and a tappable picture a keyboard road.
 
@@ -71,5 +72,31 @@ describe('avatars', () => {
   it('an avatar shown only is no control', () => {
     render(<Avatar path="a.png" size="36px" />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a tap target that is not a button', () => {
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('is reached by Tab, and the key %j taps it %i time(s)', (key, taps) => {
+    const onTap = vi.fn();
+    render(<div {...tapTarget(onTap)}>打开</div>);
+    const target = screen.getByRole('button', { name: '打开' });
+    expect(target.tabIndex).toBe(0);
+    fireEvent.keyDown(target, { key });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('leaves a key on a control inside it to that control', () => {
+    const onTap = vi.fn();
+    render(
+      <div {...tapTarget(onTap)}>
+        <input aria-label="内容" />
+      </div>,
+    );
+    fireEvent.keyDown(screen.getByRole('textbox', { name: '内容' }), { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { searchAppbar } from '../../widgets/search_appbar';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { BaseSummonController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 
 function Row({ row, controller }: { row: BaseSummonListEntity; controller: BaseSummonController }) {
   const colors = useMyColor();
@@ -18,9 +19,8 @@ function Row({ row, controller }: { row: BaseSummonListEntity; controller: BaseS
   const pictures = Global.imageSummonHost !== '' && Global.isSignedIn();
   return (
     <div
-      role="button"
+      {...tapTarget(() => controller.openDetail(row))}
       data-testid="base-summon-row"
-      onClick={() => controller.openDetail(row)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -9,6 +9,7 @@ import { Util } from '../../util/util';
 import { simpleAppbar } from '../../widgets/widgets';
 import { openSkillPage } from '../skill_sheet/entry';
 import { BaseSummonDetailController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const colors = useMyColor();
@@ -50,10 +51,9 @@ function BaseSummonDetailPage({ controller }: PageProps<BaseSummonDetailControll
                 return (
                   <div
                     key={`${id}-${i}`}
-                    role="button"
+                    {...tapTarget(() => void openSkillPage(skill))}
                     data-testid="bsd-skill"
                     data-base={base}
-                    onClick={() => void openSkillPage(skill)}
                     style={{ display: 'flex', alignItems: 'center', gap: sw(8), cursor: 'pointer' }}
                   >
                     <div

@@ -8,6 +8,7 @@ import { confirmDialog } from '../../widgets/dialogs';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { useTapAndLongPress } from '../../widgets/long_press';
 import { openSkillPage } from '../skill_sheet/entry';
+import { tapTarget } from '../../widgets/tap_target';
 
 // The frame, section headers, cell grid and learning confirmation that both skill-book sheets share.
 
@@ -85,7 +86,7 @@ export function BookCell({ skill, greyed, onTap, marks }: BookCellProps) {
   const press = useTapAndLongPress(onTap, () => void openSkillPage(skill));
   return (
     <div
-      role="button"
+      {...tapTarget(press.onClick)}
       data-testid="book-cell"
       data-skill-id={skill.skillId}
       data-greyed={greyed}

@@ -6,6 +6,7 @@ import { Util } from '../../util/util';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { FindSkillController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 
 function FindSkillPage({ controller }: PageProps<FindSkillController>) {
   useController(controller);
@@ -15,9 +16,8 @@ function FindSkillPage({ controller }: PageProps<FindSkillController>) {
   const buildItem = (id: string) => (
     <div
       key={id}
-      role="button"
+      {...tapTarget(() => controller.choose(id))}
       data-testid="find-skill-row"
-      onClick={() => controller.choose(id)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -8,6 +8,7 @@ import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { RefreshView } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import { FengyaoController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 
 const LIST_ICON = 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z';
 
@@ -16,8 +17,7 @@ function SceneRow({ scene, onTap }: { scene: FengyaoItemEntity; onTap: () => voi
   return (
     <div
       data-testid="scene-row"
-      role="button"
-      onClick={onTap}
+      {...tapTarget(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

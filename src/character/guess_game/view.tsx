@@ -11,6 +11,7 @@ import { simpleAppbar } from '../../widgets/widgets';
 import { EnemyRow, PlayerRow } from '../task_chain/ring_view';
 import { JnywController } from './logic';
 import { GUESS_GROUPS, GUESS_OPTIONS } from './state';
+import { tapTarget } from '../../widgets/tap_target';
 import './jnyw.css';
 
 function buildTitle(content: string) {
@@ -100,9 +101,8 @@ function buildPlayerControls(controller: JnywController) {
                 <Fragment key={option}>
                   {k > 0 && '、'}
                   <span
-                    role="button"
+                    {...tapTarget(() => void showDialog(controller, option))}
                     data-testid="guess-option"
-                    onClick={() => void showDialog(controller, option)}
                     style={{ color: Colors.green, cursor: 'pointer' }}
                   >
                     {GUESS_OPTIONS[option].panel}

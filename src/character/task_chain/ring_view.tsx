@@ -11,6 +11,7 @@ import { MarkdownView } from '../../widgets/markdown_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import type { RingChainController } from './ring_chain';
 import type { TaskState } from './state';
+import { tapTarget } from '../../widgets/tap_target';
 
 const GREEN = '#4CAF50';
 
@@ -105,7 +106,7 @@ export function PlayerRow({ children }: { children: ReactNode }) {
 
 function TapText({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <span role="button" onClick={onTap} style={{ color: GREEN, cursor: 'pointer', fontSize: sp(14) }}>
+    <span {...tapTarget(onTap)} style={{ color: GREEN, cursor: 'pointer', fontSize: sp(14) }}>
       {label}
     </span>
   );

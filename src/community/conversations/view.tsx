@@ -10,6 +10,7 @@ import { Avatar } from '../../widgets/avatar';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ChatController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 
 const LONG_PRESS_MS = 500;
@@ -62,12 +63,12 @@ function Row({
   time: string;
   line: string;
   testId: string;
-  press: Record<string, unknown>;
+  press: ReturnType<typeof usePress>;
 }) {
   const colors = useMyColor();
   return (
     <div
-      role="button"
+      {...tapTarget(press.onClick)}
       data-testid={testId}
       className="ql-cm-row ql-cm-line"
       style={{ padding: `${sh(10)} ${sw(16)}`, borderBottom: `1px solid ${colors.divider}`, userSelect: 'none' }}

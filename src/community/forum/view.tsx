@@ -12,16 +12,16 @@ import { Glyph } from '../../widgets/glyphs';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ForumController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 
 function PinnedLine({ topic, onTap }: { topic: TopicEntity; onTap: () => void }) {
   const colors = useMyColor();
   return (
     <div
-      role="button"
+      {...tapTarget(onTap)}
       data-testid="pinned-topic"
       className="ql-cm-pinned"
-      onClick={onTap}
       style={{ padding: `${sh(6)} ${sw(16)}`, fontSize: sp(14) }}
     >
       <Glyph path={CommunityGlyphs.upload} size={sw(16)} color={BRAND} />
@@ -38,10 +38,9 @@ function TopicRow({ topic, controller }: { topic: TopicEntity; controller: Forum
   const { title, describe } = shownTopicTexts(topic, controller.isBlocked(topic) ? [topic.userId] : []);
   return (
     <div
-      role="button"
+      {...tapTarget(() => controller.openTopic(topic))}
       data-testid="topic-row"
       className="ql-cm-topic-row"
-      onClick={() => controller.openTopic(topic)}
       style={{ padding: `${sh(10)} ${sw(16)}` }}
     >
       <div className="ql-cm-ellipsis" style={{ fontWeight: 700, fontSize: sp(16), color: colors.bodyText }}>

@@ -5,6 +5,7 @@ import { useController } from '../../framework/use_controller';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { HelpController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 
 function HelpPage({ controller }: PageProps<HelpController>) {
@@ -19,10 +20,9 @@ function HelpPage({ controller }: PageProps<HelpController>) {
         itemKey={(a, i) => `${i}-${a.id}`}
         renderItem={(a) => (
           <div
-            role="button"
+            {...tapTarget(() => controller.openArticle(a))}
             data-testid="help-row"
             className="ql-cm-row ql-cm-ellipsis"
-            onClick={() => controller.openArticle(a)}
             style={{
               padding: `${sh(14)} ${sw(16)}`,
               borderBottom: `1px solid ${colors.divider}`,

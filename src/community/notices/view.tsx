@@ -5,6 +5,7 @@ import { useController } from '../../framework/use_controller';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { MessageController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 
 function MessagePage({ controller }: PageProps<MessageController>) {
@@ -21,10 +22,9 @@ function MessagePage({ controller }: PageProps<MessageController>) {
         itemKey={(n, i) => `${i}-${n.id}`}
         renderItem={(n) => (
           <div
-            role="button"
+            {...tapTarget(() => controller.openNotice(n))}
             data-testid="notice-item"
             className="ql-cm-row ql-cm-line"
-            onClick={() => controller.openNotice(n)}
             style={{ padding: `${sh(10)} ${sw(16)}`, borderBottom: `1px solid ${colors.divider}` }}
           >
             <img src="assets/icons/icon_notice.png" alt="" style={{ width: sw(40), height: sw(40), flex: 'none' }} />

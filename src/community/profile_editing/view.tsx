@@ -6,6 +6,7 @@ import { useController } from '../../framework/use_controller';
 import { Avatar } from '../../widgets/avatar';
 import { simpleAppbar } from '../../widgets/widgets';
 import { ProfileController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 
 function ProfilePage({ controller }: PageProps<ProfileController>) {
@@ -60,8 +61,7 @@ function ProfilePage({ controller }: PageProps<ProfileController>) {
           />
         </div>
         <div
-          role="button"
-          onClick={() => void controller.askClose()}
+          {...tapTarget(() => void controller.askClose())}
           style={{
             marginTop: sh(40),
             textAlign: 'center',

@@ -11,6 +11,7 @@ import { MarkdownView } from '../../widgets/markdown_view';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
 import { TopicController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 import './topic.css';
 
@@ -31,10 +32,9 @@ function TopicHeader({ controller, info }: { controller: TopicController; info: 
         {blocked ? BLOCKED_TEXT : info.title}
       </div>
       <div
-        role="button"
+        {...tapTarget(() => controller.openUser(info.userId))}
         data-testid="topic-author"
         className="ql-cm-row ql-cm-line"
-        onClick={() => controller.openUser(info.userId)}
         style={{ marginTop: sh(12) }}
       >
         <Avatar path={info.avatar} size={sw(40)} />
@@ -145,10 +145,9 @@ function TopicPage({ controller }: PageProps<TopicController>) {
           </div>
           <div style={{ padding: `${sh(8)} ${sw(16)}`, borderTop: `1px solid ${colors.divider}` }}>
             <div
-              role="button"
+              {...tapTarget(() => void controller.reply())}
               data-testid="reply-bar"
               className="ql-cm-row ql-cm-line"
-              onClick={() => void controller.reply()}
               style={{
                 background: colors.inputFill,
                 borderRadius: sw(18),

@@ -17,6 +17,7 @@ import { growthLine, SummonRow } from '../../widgets/summon_row';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { UserHomeController } from './logic';
 import { SLOT_NAMES } from './state';
+import { tapTarget } from '../../widgets/tap_target';
 import '../../widgets/community.css';
 import '../topic/topic.css';
 
@@ -56,10 +57,9 @@ function ItemRow({ item, onTap }: { item: PackageEntity; onTap: () => void }) {
   const score = appraisedScore(item);
   return (
     <div
-      role="button"
+      {...tapTarget(onTap)}
       data-testid="item-row"
       className="ql-cm-row ql-cm-line"
-      onClick={onTap}
       style={{ padding: `${sh(10)} ${sw(16)}`, borderBottom: `1px solid ${colors.divider}` }}
     >
       <span style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(12) }}>

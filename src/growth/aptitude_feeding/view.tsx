@@ -7,6 +7,7 @@ import type { UserSummonEntity } from '../../models/summon_entity';
 import { simpleAppbar } from '../../widgets/widgets';
 import { APTITUDE_ROWS, barFraction, growthBar, WEEKLY_YUANXIAO, WEEKLY_ZHENJING } from './feeding';
 import { EatController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import './eat.css';
 
 const RESET_RED = '#D76C68';
@@ -81,7 +82,7 @@ function Body({ c, summon }: { c: EatController; summon: UserSummonEntity }) {
     <div className="ql-page-body" style={{ color: colors.bodyText }}>
       <div data-testid="eat-allowance" style={{ textAlign: 'center', fontSize: sp(14), marginTop: sh(16) }}>
         还可以喂食{WEEKLY_YUANXIAO - summon.iCount}个元宵(80万两)，{WEEKLY_ZHENJING - summon.gCount}本炼兽珍经(100万两)
-        <a role="button" className="ql-eat-reset" style={{ color: RESET_RED }} onClick={() => void c.onResetTap()}>
+        <a {...tapTarget(() => void c.onResetTap())} className="ql-eat-reset" style={{ color: RESET_RED }}>
           重置
         </a>
       </div>

@@ -2,6 +2,7 @@ import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
 import { Util } from '../../util/util';
 import { forwardArrow } from '../../widgets/menu_row';
+import { tapTarget } from '../../widgets/tap_target';
 
 /** A divine-beast menu or list row: the species' picture when `picture`, the title in bold, an arrow. */
 export function SacredRow({
@@ -18,9 +19,8 @@ export function SacredRow({
   const colors = useMyColor();
   return (
     <div
-      role="button"
+      {...tapTarget(onTap)}
       data-testid="sacred-row"
-      onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',

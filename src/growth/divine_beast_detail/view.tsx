@@ -9,6 +9,7 @@ import { Util } from '../../util/util';
 import { simpleAppbar } from '../../widgets/widgets';
 import { openSkillPage } from '../../catalogues/skill_sheet/entry';
 import { SacredDetailController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 import './sacred_detail.css';
 
 const BRAND = '#D55A50';
@@ -66,10 +67,9 @@ function Skills({ c, data, colors }: Props) {
         {c.state.skills.map((id, i) => (
           <div
             key={`${id}-${i}`}
-            role="button"
+            {...tapTarget(() => void openSkillPage(Util.getSkill(id)))}
             className="ql-sacred-skill"
             data-testid="sacred-skill"
-            onClick={() => void openSkillPage(Util.getSkill(id))}
           >
             <div
               data-base={base.has(id)}

@@ -6,6 +6,7 @@ import type { UserSummonEntity } from '../../models/summon_entity';
 import { Util } from '../../util/util';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { pickerSkillIds } from './stored_summons';
+import { tapTarget } from '../../widgets/tap_target';
 import './picker_sheet.css';
 
 /** What sets one picker of the family apart from the others. */
@@ -40,7 +41,7 @@ function PickerRow({
   const refused = rules.refused(summon);
   return (
     <div
-      role="button"
+      {...tapTarget(() => onTap(summon))}
       aria-disabled={refused}
       className="ql-summon-picker-row"
       data-testid="picker-row"
@@ -50,7 +51,6 @@ function PickerRow({
         padding: `${sh(10)} ${sw(16)}`,
         borderBottom: `1px solid ${colors.divider}`,
       }}
-      onClick={() => onTap(summon)}
     >
       {Global.imageSummonHost !== '' && Global.user !== null && (
         <div className="ql-summon-picker-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(10) }}>

@@ -2,6 +2,7 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { PagesController } from './logic';
+import { tapTarget } from '../../widgets/tap_target';
 
 /** The route index: one row per route, no app bar; the system back action leaves it. */
 function PagesPage({ controller }: PageProps<PagesController>) {
@@ -12,9 +13,8 @@ function PagesPage({ controller }: PageProps<PagesController>) {
         {controller.state.rows.map((row) => (
           <li
             key={row.name}
-            role="button"
+            {...tapTarget(() => controller.open(row.name))}
             data-route-name={row.name}
-            onClick={() => controller.open(row.name)}
             style={{
               padding: `${sh(14)} ${sw(16)}`,
               fontSize: sp(15),

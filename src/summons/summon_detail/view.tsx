@@ -15,6 +15,7 @@ import { replyValueText } from './derive';
 import { GEAR_SLOTS } from './gear';
 import { MySummonDetailController } from './logic';
 import { useTapAndLongPress } from '../../widgets/long_press';
+import { tapTarget } from '../../widgets/tap_target';
 import './view.css';
 
 const BRAND = '#D55A50';
@@ -105,7 +106,7 @@ function OwnerCard({ c, colors }: Props) {
   const signature = summon.signature ? summon.signature : NO_SIGNATURE;
   return (
     <Section heading="所有者" colors={colors} testId="sd-owner">
-      <div className="ql-sd-row ql-sd-tappable" role="button" onClick={() => c.openOwnerHome()}>
+      <div className="ql-sd-row ql-sd-tappable" {...tapTarget(() => c.openOwnerHome())}>
         <Avatar path={avatar} size={sw(48)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${sw(10)}` }}>
           <div style={{ fontSize: sp(16), color: Util.getNickColor(s.nickColor) }}>{summon.nickname ?? ''}</div>
@@ -225,13 +226,12 @@ function Gear({ c, colors }: Props) {
           return (
             <div
               key={slot.field}
-              role="button"
+              {...tapTarget(() => c.onGearTap(place))}
               aria-label={slot.title}
               data-testid={`sd-gear-${place}`}
               data-worn={item ? 'yes' : 'no'}
               className="ql-sd-slot ql-sd-tappable"
               style={{ width: sw(50), height: sw(50), borderRadius: sr(4) }}
-              onClick={() => c.onGearTap(place)}
             >
               {item ? (
                 Util.buildEquiWidget(item.icon, item.name, item.type)
