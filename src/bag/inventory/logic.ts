@@ -7,10 +7,8 @@ import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import type { ResponseData } from '../../models/response_data';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { Paging } from '../../util/paging';
 import { confirmDialog, inputDialog } from '../../widgets/dialogs';
 import { openPackageDetail } from '../item_detail_sheet/entry';
@@ -28,7 +26,6 @@ const without = (id: number) => (items: PackageEntity[]) => items.filter((i) => 
 /** The bag, warehouse, on-sale and worn lists, their item actions, the tidy and the automatic recycling. */
 export class PackageController extends Controller<PackageState> implements PackageActions {
   readonly state = new PackageState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   lastTidyTime = 0;
   private overlayOpen = false;
@@ -181,7 +178,7 @@ export class PackageController extends Controller<PackageState> implements Packa
 
   /** "上架": once the sheet has gone, asks for the price and sends it as typed. */
   upMark(item: PackageEntity): Promise<void> {
-    return this.inFlight.run('upMark', () => this.upMarkRequest(item));
+    return this.oneAction(() => this.upMarkRequest(item));
   }
 
   private async upMarkRequest(item: PackageEntity): Promise<void> {
@@ -245,8 +242,8 @@ export class PackageController extends Controller<PackageState> implements Packa
       return;
     }
     this.lastTidyTime = now;
-    if (Loading.isShowing()) return;
-    const reply = await underOverlay(() => this.api.get(path, { page: 1 }));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(path, { page: 1 })));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

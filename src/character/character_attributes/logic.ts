@@ -9,7 +9,6 @@ import { ItemType, packageEntityCodec, type PackageEntity } from '../../models/p
 import { dataList, dataText } from '../../models/reply_data';
 import { UserSkillConfigEntityFromJson } from '../../models/summon_entity';
 import { memberInfoItemEntityCodec } from '../../models/task_entity';
-import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { actionSheet, afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openChooseEquiFromPackagePage } from '../../bag/body_slot_chooser/entry';
@@ -29,7 +28,6 @@ function readEquis(data: unknown): (PackageEntity | null)[] {
 
 export class MemberInfoController extends Controller<MemberInfoState> {
   readonly state = new MemberInfoState();
-  private readonly inFlight = new InFlight();
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -180,7 +178,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   }
 
   learnSkill(id: number, type: 0 | 1): Promise<void> {
-    return this.inFlight.run(`learnSkill:${id}:${type}`, () => this.learnSkillRequest(id, type));
+    return this.oneAction(() => this.learnSkillRequest(id, type));
   }
 
   private async learnSkillRequest(id: number, type: 0 | 1): Promise<void> {

@@ -11,7 +11,6 @@ import {
   ExchangeItemEntityFromJson,
   exchangeChartPoints,
 } from '../../models/market_entity';
-import { InFlight } from '../../util/in_flight';
 import { ExchangeState } from './state';
 import { dataMap, dataInt } from '../../models/reply_data';
 
@@ -30,7 +29,6 @@ function readExchange(data: unknown): { history: ExchangeItemEntity[]; base: Exc
 export class ExchangeController extends Controller<ExchangeState> {
   readonly state = new ExchangeState();
   readonly api = DioApi.getInstance();
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     void this.getData(true);
@@ -60,11 +58,11 @@ export class ExchangeController extends Controller<ExchangeState> {
 
   /** The live buying price, then `then` (the question and the trade); a tap while it runs does nothing. */
   buyInfo(then: (price: number) => unknown): Promise<void> {
-    return this.inFlight.run('buy', () => this.liveInfo('api/exchange/buyinfo', then));
+    return this.oneAction(() => this.liveInfo('api/exchange/buyinfo', then));
   }
 
   saleInfo(then: (price: number) => unknown): Promise<void> {
-    return this.inFlight.run('sale', () => this.liveInfo('api/exchange/saleinfo', then));
+    return this.oneAction(() => this.liveInfo('api/exchange/saleinfo', then));
   }
 
   buy(): Promise<void> {
