@@ -96,10 +96,13 @@ export class PackageController extends Controller<PackageState> implements Packa
     void openPackageDetail(item, actionsFor(tab, item, this));
   }
 
-  /** One overlaid request about an item; the envelope on code 1, else null after the failure toast. */
+  /**
+   * One overlaid request about an item; the envelope on code 1, else null after the failure toast,
+   * and null with nothing sent while the screen is busy.
+   */
   private async send(path: string, data: RequestData): Promise<ResponseData | null> {
-    const reply = await underOverlay(() => this.api.post(path, data));
-    return okReply(reply);
+    const reply = await this.oneAction(() => underOverlay(() => this.api.post(path, data)));
+    return reply ? okReply(reply) : null;
   }
 
   async deposit(item: PackageEntity): Promise<void> {
@@ -177,11 +180,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   }
 
   /** "上架": once the sheet has gone, asks for the price and sends it as typed. */
-  upMark(item: PackageEntity): Promise<void> {
-    return this.oneAction(() => this.upMarkRequest(item));
-  }
-
-  private async upMarkRequest(item: PackageEntity): Promise<void> {
+  async upMark(item: PackageEntity): Promise<void> {
     await delay(DIALOG_AFTER_SHEET_MS);
     const price = await inputDialog({
       title: `上架【${item.name}】价格设置`,
@@ -228,8 +227,10 @@ export class PackageController extends Controller<PackageState> implements Packa
     }
     await delay(200);
     if (!(await confirmDialog({ title: '提示', content: `是否${entry}？` }))) return;
-    this.showLoading();
-    await this.autoRecycle(position, true);
+    await this.oneAction(() => {
+      this.showLoading();
+      return this.autoRecycle(position, true);
+    });
   }
 
   tidy = (): Promise<void> => this.sort('api/package/tidy', () => this.getData0());

@@ -37,12 +37,15 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     void this.getEquis();
   }
 
-  /** Sends with the overlay and reads the envelope of a success. */
+  /** Sends with the overlay and reads the envelope of a success; nothing is sent while the screen is busy. */
   private async send(request: () => Promise<ReplyMap>) {
-    this.showLoading();
-    const reply = await request();
-    this.hideLoading();
-    return okReply(reply);
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await request();
+      this.hideLoading();
+      return answer;
+    });
+    return reply ? okReply(reply) : null;
   }
 
   async getData(): Promise<void> {
@@ -177,11 +180,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     await this.getData();
   }
 
-  learnSkill(id: number, type: 0 | 1): Promise<void> {
-    return this.oneAction(() => this.learnSkillRequest(id, type));
-  }
-
-  private async learnSkillRequest(id: number, type: 0 | 1): Promise<void> {
+  async learnSkill(id: number, type: 0 | 1): Promise<void> {
     const envelope = await this.send(() => this.api.post('/api/info/learn', { id, type }));
     if (!envelope) return;
     this.reloadAll();

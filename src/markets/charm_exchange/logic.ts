@@ -56,13 +56,13 @@ export class ExchangeController extends Controller<ExchangeState> {
     this.update();
   }
 
-  /** The live buying price, then `then` (the question and the trade); a tap while it runs does nothing. */
+  /** The live buying price, then `then` (the question and the trade); a tap while the screen is busy does nothing. */
   buyInfo(then: (price: number) => unknown): Promise<void> {
-    return this.oneAction(() => this.liveInfo('api/exchange/buyinfo', then));
+    return this.liveInfo('api/exchange/buyinfo', then);
   }
 
   saleInfo(then: (price: number) => unknown): Promise<void> {
-    return this.oneAction(() => this.liveInfo('api/exchange/saleinfo', then));
+    return this.liveInfo('api/exchange/saleinfo', then);
   }
 
   buy(): Promise<void> {
@@ -74,14 +74,16 @@ export class ExchangeController extends Controller<ExchangeState> {
   }
 
   private async liveInfo(path: string, then: (price: number) => unknown): Promise<void> {
-    const reply = await underOverlay(() => this.api.get(path));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(path)));
+    if (!reply) return;
     const price = okData(reply, dataInt);
     if (price !== null) await then(price);
   }
 
   /** The server trades at its price of the moment; the chart and prices reload after it. */
   private async trade(path: string): Promise<void> {
-    const reply = await underOverlay(() => this.api.get(path));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(path)));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -91,8 +91,8 @@ export class MineController extends Controller<MineState> {
 
   async getReward(): Promise<void> {
     if (!Global.isSignedIn()) return;
-    const reply = await DioApi.getInstance().post('api/referrer/index');
-    if (readEnvelope(reply)?.code === 1) this.update();
+    const reply = await this.oneAction(() => DioApi.getInstance().post('api/referrer/index'));
+    if (reply && readEnvelope(reply)?.code === 1) this.update();
   }
 
   /** A menu row: the share row shares, every other row opens its route with the entry. */
