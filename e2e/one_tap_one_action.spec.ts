@@ -20,6 +20,8 @@ interface Row {
   before?: (screen: Locator, page: Page) => Promise<void>;
   /** The control tapped twice. */
   target: (screen: Locator, page: Page) => Locator;
+  /** Paths a second tap rightly sends again: a reload, or an action that does not wait. */
+  again?: string[];
 }
 
 const byId =
@@ -233,7 +235,7 @@ const ROWS: Row[] = [
   { route: '/equi_add_stone_page', action: '选装备', target: byId('slot-gear') },
   { route: '/trinket_stone_page', action: '选灵饰', target: byId('slot-gear') },
   { route: '/stone_add_page', action: '选装备', target: byId('slot-gear') },
-  { route: '/stone_get_page', action: '选召唤兽', target: byId('slot-summon') },
+  { route: '/stone_get_page', action: '选召唤兽', target: byId('slot-summon'), again: ['/api/summon/store'] },
   { route: '/spirit_merge_page', action: '选灵石', target: byId('slot-first') },
   { route: '/spirit_toequi_page', action: '选装备', target: byId('slot-gear') },
   { route: '/merge_page', action: '选主宠', target: byId('merge-slot-primary') },
@@ -248,6 +250,7 @@ const ROWS: Row[] = [
     action: '提交',
     before: fill({ '如果发现任何问题，或者有好的建议，请在这里写下并提交。': '闪退了' }),
     target: byText('提交'),
+    again: ['/api/formguide/post'],
   },
   {
     route: '/create_topic_page',
@@ -287,7 +290,7 @@ const ROWS: Row[] = [
   { route: '/message_page', action: '消息', target: byId('notice-item') },
   { route: '/level_page', action: '经验任务', target: byId('exp-task') },
   { route: '/invite_page', action: '分享给好友', target: byText('分享给好友') },
-  { route: '/search_skill_page', action: '搜索', target: byText('搜索') },
+  { route: '/search_skill_page', action: '搜索', target: byText('搜索'), again: ['/api/emarket/searchskill'] },
   { route: '/forum_page', action: '发帖', target: byText('发帖') },
   { route: '/home_page', action: '宝宝市场', target: (s) => s.getByRole('button', { name: /^宝宝市场/ }) },
 ];
@@ -299,7 +302,7 @@ const BACKGROUND = ['/api/member/profile', '/api/member/pushbind', '/api/config/
  * The app's requests from now on: those sent again while the same one was still out, and how many
  * are out and when the last one moved.
  */
-function watchRequests(page: Page) {
+function watchRequests(page: Page, again: string[] = []) {
   const sent: string[] = [];
   const repeated: string[] = [];
   const outNow = new Map<Request, string>();
@@ -309,7 +312,7 @@ function watchRequests(page: Page) {
     if (!isApi(r)) return;
     const url = new URL(r.url());
     const key = `${r.method()} ${url.pathname}${url.search} ${r.postData() ?? ''}`;
-    const background = BACKGROUND.includes(url.pathname);
+    const background = BACKGROUND.includes(url.pathname) || again.includes(url.pathname);
     if (!background && [...outNow.values()].includes(key)) repeated.push(key);
     outNow.set(r, key);
     sent.push(key);
@@ -368,7 +371,7 @@ for (const row of ROWS) {
       const target = row.target(screen, page);
       await expect(target).toBeVisible();
       const routesBefore = await page.locator('[data-route]').count();
-      const requests = watchRequests(page);
+      const requests = watchRequests(page, row.again);
       await page.evaluate((ms) => (window as unknown as Hooks).__qlSlow(ms), REPLY_MS);
 
       await doubleTap(page, target, mode);

@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -78,9 +79,9 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
   }
 
   /** A claim's reply: the server's message, then today's runs again. */
-  protected async claimed(request: Promise<Parameters<typeof okReply>[0]>): Promise<void> {
+  protected async claimed(request: () => Promise<ReplyMap>): Promise<void> {
     this.showLoading();
-    const reply = await request;
+    const reply = await request();
     this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;

@@ -79,7 +79,8 @@ export class ChatController extends Controller<ChatState> {
   /** The tab's dot goes at once; a failed reply has the frame count again. */
   async readAll(): Promise<void> {
     eventBus.fire(new ClearNoticeCountEvent());
-    const reply = await underOverlay(() => this.api.get('api/chat/readall'));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get('api/chat/readall')));
+    if (!reply) return;
     if (!okReply(reply)) {
       eventBus.fire(new UpdateNoticeCountEvent());
       return;
@@ -91,8 +92,8 @@ export class ChatController extends Controller<ChatState> {
   async deleteChat(conversation: ConversationEntity): Promise<void> {
     const chatId = guarded(() => chatIdText(conversation.chatId));
     if (chatId === undefined) return;
-    const reply = await underOverlay(() => this.api.post('api/chat/delete', { chat_id: chatId }));
-    if (!okReply(reply)) return;
+    const reply = await this.oneAction(() => underOverlay(() => this.api.post('api/chat/delete', { chat_id: chatId })));
+    if (!reply || !okReply(reply)) return;
     this.state.conversations.mutate((rows) => rows.filter((c) => c.id !== conversation.id));
   }
 

@@ -73,7 +73,9 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
   }
 
   async delTopic(id: number): Promise<void> {
-    const envelope = okReply(await this.api.post('api/topic/del', { id }));
+    const reply = await this.oneAction(() => this.api.post('api/topic/del', { id }));
+    if (!reply) return;
+    const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);
     eventBus.fire(new RemoveTopicEvent(id));
@@ -82,7 +84,9 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
   }
 
   async delRepy(id: number): Promise<void> {
-    const envelope = okReply(await this.api.post('api/reply/del', { id }));
+    const reply = await this.oneAction(() => this.api.post('api/reply/del', { id }));
+    if (!reply) return;
+    const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.state.data.mutate((rows) => rows.filter((r) => r.id !== id));

@@ -38,15 +38,17 @@ export class SettingController extends Controller<SettingState> {
   }
 
   /** Signs out on the device whatever the server answers, then shows the first screen. */
-  signOut(): Promise<void> {
-    this.showLoading();
-    return this.logout(() => {
-      this.hideLoading();
-      KvStore.remove('token');
-      KvStore.remove('userInfo');
-      Global.user = null;
-      eventBus.fire(new LoginOutEvent());
-      Navigator.backToFirst();
+  async signOut(): Promise<void> {
+    await this.oneAction(() => {
+      this.showLoading();
+      return this.logout(() => {
+        this.hideLoading();
+        KvStore.remove('token');
+        KvStore.remove('userInfo');
+        Global.user = null;
+        eventBus.fire(new LoginOutEvent());
+        Navigator.backToFirst();
+      });
     });
   }
 }

@@ -16,7 +16,6 @@ import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
-import { InFlight } from '../../util/in_flight';
 import { actionSheet, confirmDialog } from '../../widgets/dialogs';
 import { openChooseEquion } from '../../bag/summon_equipment_chooser/entry';
 import { openPackageDetail } from '../../bag/item_detail_sheet/entry';
@@ -46,8 +45,6 @@ export interface SpellTexts {
 
 export class MySummonDetailController extends Controller<MySummonDetailState> {
   readonly state = new MySummonDetailState();
-  /** Shared with the action modules of this screen. */
-  readonly inFlight = new InFlight();
   /** When the last wash tap passed the time check (ms since the epoch). */
   lastRefreshTime = 0;
   readonly api = DioApi.getInstance();
@@ -147,11 +144,7 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
     if (yes) await this.buy();
   }
 
-  buy(): Promise<void> {
-    return this.inFlight.run('buy', () => this.buyRequest());
-  }
-
-  private async buyRequest(): Promise<void> {
+  async buy(): Promise<void> {
     const summon = this.state.summon;
     if (!summon || !(await this.send('api/market/buy'))) return;
     toastWidget(`恭喜！你获得了#G${summon.name}`);
