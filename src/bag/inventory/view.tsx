@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
@@ -10,6 +9,7 @@ import { actionSheet } from '../../widgets/dialogs';
 import { PagedArea } from '../../widgets/paged_list';
 import { RefreshView } from '../../widgets/refresh_view';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { TabBar } from '../../widgets/tab_bar';
 import { TabPane } from '../../widgets/tab_pane';
 import { tidyEntries } from './actions';
 import { PackageController } from './logic';
@@ -139,16 +139,13 @@ function PackagePage({ controller }: PageProps<PackageController>) {
   const colors = useMyColor();
   const s = controller.state;
   const tabBar = (
-    <Tabs
-      className="ql-bag-tabs"
-      activeKey={String(s.tab)}
-      onChange={(key) => controller.selectTab(Number(key) as PackageTab)}
-      style={{ '--title-font-size': sp(14), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
-    >
-      {PACKAGE_TABS.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={t} />
-      ))}
-    </Tabs>
+    <TabBar
+      className="ql-tabs-plain ql-bag-tabs"
+      labels={PACKAGE_TABS}
+      active={s.tab}
+      onChange={(i) => controller.selectTab(i as PackageTab)}
+      fontSize={14}
+    />
   );
   const open = (tab: PackageTab) => (item: PackageEntity) => controller.openItem(tab, item);
   const panes: Record<PackageTab, ReactNode> = {

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
@@ -14,6 +13,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { SilverPrice } from '../../widgets/price_text';
 import { RefreshView } from '../../widgets/refresh_view';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
+import { TabBar } from '../../widgets/tab_bar';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { UserHomeController } from './logic';
 import { SLOT_NAMES } from './state';
@@ -181,19 +181,7 @@ function UserHomePage({ controller }: PageProps<UserHomeController>) {
       {profile && (
         <div className="ql-cm-column ql-topic-fade" style={{ flex: 1 }}>
           <Header controller={controller} />
-          <Tabs
-            activeKey={String(tabIndex)}
-            onChange={(k) => controller.selectTab(Number(k))}
-            style={{
-              '--title-font-size': sp(14),
-              '--active-title-color': colors.bodyText,
-              '--active-line-color': '#D55A50',
-            }}
-          >
-            {TABS.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t} />
-            ))}
-          </Tabs>
+          <TabBar labels={TABS} active={tabIndex} onChange={(i) => controller.selectTab(i)} fontSize={14} />
           {bodies.map((b, i) => (
             <div key={i} className="ql-cm-column" style={{ flex: 1, display: i === tabIndex ? 'flex' : 'none' }}>
               {b}
