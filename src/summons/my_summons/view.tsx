@@ -3,7 +3,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
 import { PagedList } from '../../widgets/paged_list';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -18,7 +18,7 @@ function Row({ summon, controller }: { summon: UserSummonEntity; controller: MyS
   return (
     <SummonRow
       summon={summon}
-      name={Util.simpleName(summon.name, { id: summon.id })}
+      name={simpleName(summon.name, { id: summon.id })}
       showLevel
       info={growthLine(summon)}
       end={
