@@ -13,18 +13,23 @@ interface TabBarProps {
   className?: string;
 }
 
-/** Puts the underline under the selected label and brings that label into view when the bar scrolls. */
-function placeLine(list: HTMLElement, line: HTMLElement, active: number): void {
-  const tab = list.querySelectorAll<HTMLElement>('[role="tab"]')[active];
-  if (!tab) {
-    line.style.width = '0';
-    return;
+/**
+ * The underline sits in the selected label, drawn by its style alone; the page reads no layout for it
+ * while its rows come in. Only a change of tab measures: the line starts under the label left and
+ * glides to the new one, and a bar wider than the screen brings the new label into view.
+ */
+function glide(list: HTMLElement, from: HTMLElement | undefined, to: HTMLElement): void {
+  const line = to.querySelector<HTMLElement>('.ql-tabs-line');
+  if (line && from && to.offsetWidth > 0) {
+    line.style.transition = 'none';
+    line.style.transform = `translateX(${from.offsetLeft - to.offsetLeft}px) scaleX(${from.offsetWidth / to.offsetWidth})`;
+    void line.offsetWidth;
+    line.style.transition = '';
+    line.style.transform = '';
   }
-  line.style.width = `${tab.offsetWidth}px`;
-  line.style.transform = `translateX(${tab.offsetLeft}px)`;
   const room = list.scrollWidth - list.clientWidth;
   if (room > 0) {
-    const left = tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2;
+    const left = to.offsetLeft - (list.clientWidth - to.offsetWidth) / 2;
     list.scrollTo({ left: Math.min(Math.max(left, 0), room), behavior: 'smooth' });
   }
 }
@@ -36,38 +41,19 @@ function placeLine(list: HTMLElement, line: HTMLElement, active: number): void {
 export function TabBar({ labels, active, onChange, fontSize, className }: TabBarProps) {
   const colors = useMyColor();
   const list = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLDivElement | null)[]>([]);
+  const shown = useRef(active);
   const byKey = useRef(false);
-  const current = useRef(active);
 
   useLayoutEffect(() => {
-    current.current = active;
-    const box = list.current;
-    const bar = line.current;
-    if (!box || !bar) return;
-    placeLine(box, bar, active);
-    if (byKey.current) {
-      byKey.current = false;
-      tabs.current[active]?.focus();
-    }
-  }, [active, labels]);
-
-  // Labels change width when the face loads or the bar is resized; the line moves along, without gliding.
-  useLayoutEffect(() => {
-    const box = list.current;
-    const bar = line.current;
-    if (!box || !bar || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => {
-      bar.dataset.placed = '';
-      placeLine(box, bar, current.current);
-      requestAnimationFrame(() => {
-        bar.dataset.placed = 'true';
-      });
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
+    const before = shown.current;
+    shown.current = active;
+    const to = tabs.current[active];
+    if (before === active || !list.current || !to) return;
+    glide(list.current, tabs.current[before] ?? undefined, to);
+    if (byKey.current) to.focus();
+    byKey.current = false;
+  }, [active]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
@@ -82,7 +68,6 @@ export function TabBar({ labels, active, onChange, fontSize, className }: TabBar
   return (
     <div className={className ? `ql-tabs ${className}` : 'ql-tabs'} style={style}>
       <div className="ql-tabs-list" role="tablist" ref={list} onKeyDown={onKeyDown}>
-        <div className="ql-tabs-line" ref={line} />
         {labels.map((label, i) => (
           <div key={i} className="ql-tabs-tab-wrapper">
             <div
@@ -98,6 +83,7 @@ export function TabBar({ labels, active, onChange, fontSize, className }: TabBar
               }}
             >
               {label}
+              {i === active && <span className="ql-tabs-line" aria-hidden="true" />}
             </div>
           </div>
         ))}
