@@ -6,7 +6,7 @@ import { listenTouchGesture } from './touch_gesture';
 export type PullDownPhase = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** How long the header takes to close, as its style's transition does. */
-export const HEADER_CLOSE_MS = 300;
+const HEADER_CLOSE_MS = 300;
 
 /** A pull that gets harder the further it goes, never past five headers' height. */
 function rubberband(y: number): number {
