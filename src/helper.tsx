@@ -83,7 +83,10 @@ function lastUpdatedText(at: Date): string {
   return `上次更新于 ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
-/** The indicator beside a refresh text: an arrow to pull (turned once a release starts), a spinner while loading, then the outcome. */
+/**
+ * The indicator beside a refresh text: an arrow to pull (turned once a release starts), a spinner
+ * while loading, then the outcome.
+ */
 export type RefreshIcon = 'pull' | 'release' | 'busy' | 'done' | 'noMore' | 'failed';
 
 const ICON_PATHS = {
