@@ -356,7 +356,7 @@ test.describe('pull areas', () => {
       await expect(screen.getByTestId(area).first()).toBeVisible();
       await settle(page);
       await planFaults(page, [{ path, status: 500 }]);
-      await pullDown(page, screen.locator('.adm-pull-to-refresh:visible').first());
+      await pullDown(page, screen.locator('.ql-pull:visible').first());
       await expect(screen.getByText('失败', { exact: true })).toBeVisible();
       await expect(screen.getByText('加载成功', { exact: true })).toHaveCount(0);
     });

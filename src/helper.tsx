@@ -1,8 +1,8 @@
-import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { argb, Colors, SKY_BLUE } from './config/colors';
 import { sh, sp, sr, sw } from './framework/scaler';
 import type { MarkupStyle } from './util/colour_markup';
+import { Glyph, GlyphPaths } from './widgets/glyphs';
 import { MarkupText } from './widgets/markup_text';
 import { ToastOverlay } from './widgets/toast_layer';
 import './helper.css';
@@ -83,11 +83,48 @@ function lastUpdatedText(at: Date): string {
   return `上次更新于 ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
-function RefreshText({ state, at }: { state: string; at: Date }) {
+/**
+ * The indicator beside a refresh text: an arrow to pull (turned once a release starts), a spinner
+ * while loading, then the outcome.
+ */
+export type RefreshIcon = 'pull' | 'release' | 'busy' | 'done' | 'noMore' | 'failed';
+
+const ICON_PATHS = {
+  done: GlyphPaths.check,
+  noMore: GlyphPaths.inboxOutlined,
+  failed: GlyphPaths.errorOutline,
+} as const;
+
+function RefreshIndicator({ icon, up }: { icon: RefreshIcon; up: boolean }) {
+  if (icon === 'busy') {
+    return (
+      <svg className="ql-refresh-spinner" viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="9" />
+      </svg>
+    );
+  }
+  if (icon === 'pull' || icon === 'release') {
+    const turned = (icon === 'release') !== up;
+    return (
+      <span className="ql-refresh-arrow" style={turned ? { transform: 'rotate(180deg)' } : undefined}>
+        <Glyph path={GlyphPaths.arrowDownward} size="24px" color="currentColor" />
+      </span>
+    );
+  }
+  return <Glyph path={ICON_PATHS[icon]} size="24px" color="currentColor" />;
+}
+
+/** A refresh state: its indicator, then the state text over the time of the last refresh. */
+function RefreshText({ state, at, icon, up }: { state: string; at: Date; icon: RefreshIcon; up: boolean }) {
   return (
-    <div className="ql-refresh-text">
-      <div style={{ fontSize: sp(14) }}>{state}</div>
-      <div style={{ fontSize: sp(12) }}>{lastUpdatedText(at)}</div>
+    <div className="ql-refresh-row">
+      <span className="ql-refresh-icon">
+        <RefreshIndicator icon={icon} up={up} />
+      </span>
+      <div className="ql-refresh-text">
+        <div style={{ fontSize: sp(14) }}>{state}</div>
+        <div style={{ fontSize: sp(12) }}>{lastUpdatedText(at)}</div>
+      </div>
     </div>
   );
 }
@@ -109,27 +146,27 @@ const HEADER_RESULTS: Record<RefreshResult, string> = {
 
 export type HeaderStatus = keyof typeof HEADER_TEXTS | 'complete';
 
+const HEADER_ICONS: Record<keyof typeof HEADER_TEXTS, RefreshIcon> = {
+  pulling: 'pull',
+  canRelease: 'release',
+  refreshing: 'busy',
+};
+
 /** How far a pull goes before a release refreshes, how tall the header stands and how long a result shows. */
 export const HEADER_THRESHOLD = 70;
 export const HEADER_HEIGHT = 56;
 export const HEADER_RESULT_MS = 1000;
 
-/** What the pull-to-refresh header says in `status`; `at` is the time of the last refresh. */
-export function headerContent(status: HeaderStatus, at: Date, result: RefreshResult = 'done'): ReactNode {
-  return <RefreshText state={status === 'complete' ? HEADER_RESULTS[result] : HEADER_TEXTS[status]} at={at} />;
-}
-
-/** The pull-to-refresh header of every refreshable list; `at` is the time of the last refresh. */
-export function simpleHeader(
-  at: Date,
-  result: RefreshResult = 'done',
-): Pick<PullToRefreshProps, 'threshold' | 'headHeight' | 'completeDelay' | 'renderText'> {
-  return {
-    threshold: HEADER_THRESHOLD,
-    headHeight: HEADER_HEIGHT,
-    completeDelay: HEADER_RESULT_MS,
-    renderText: (status) => headerContent(status, at, result),
-  };
+/**
+ * The pull-to-refresh header of every refreshable list in `status`; `at` is the time of the last
+ * refresh. A header pulled up from the bottom of a list (`up`) points its arrow the other way.
+ */
+export function simpleHeader(status: HeaderStatus, at: Date, result: RefreshResult = 'done', up = false): ReactNode {
+  return status === 'complete' ? (
+    <RefreshText state={HEADER_RESULTS[result]} at={at} icon={result} up={up} />
+  ) : (
+    <RefreshText state={HEADER_TEXTS[status]} at={at} icon={HEADER_ICONS[status]} up={up} />
+  );
 }
 
 /** The footer's states; a page that loaded leaves it at rest again ("加载成功" is not held). */
@@ -144,6 +181,15 @@ const FOOTER_TEXTS: Record<FooterStatus, string> = {
   failed: '失败',
 };
 
+const FOOTER_ICONS: Record<FooterStatus, RefreshIcon> = {
+  idle: 'pull',
+  pulling: 'pull',
+  canRelease: 'release',
+  loading: 'busy',
+  noMore: 'noMore',
+  failed: 'failed',
+};
+
 /** The load-more footer of every paged list; at rest or after a failure a tap also loads. */
 export function simpleFooter(status: FooterStatus, at: Date, load?: () => void): ReactNode {
   const tappable = load !== undefined && (status === 'idle' || status === 'failed');
@@ -155,7 +201,7 @@ export function simpleFooter(status: FooterStatus, at: Date, load?: () => void):
       role={tappable ? 'button' : undefined}
       onClick={tappable ? load : undefined}
     >
-      <RefreshText state={FOOTER_TEXTS[status]} at={at} />
+      <RefreshText state={FOOTER_TEXTS[status]} at={at} icon={FOOTER_ICONS[status]} up />
     </div>
   );
 }

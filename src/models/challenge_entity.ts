@@ -1,4 +1,5 @@
-import { Util } from '../util/util';
+import { simplifyNumber } from '../util/number_text';
+import { getSkill } from '../util/table_lookup';
 import { bool, defineRecord, int, text, type RecordOf } from './kinds';
 
 const dungeonEntityFields = {
@@ -61,8 +62,8 @@ export function stageRewardSkillIds(stage: Pick<DungeonInfoEntity, 'rewardSkills
 
 /** A stage's drops: the silver, then the names of its skill books joined by "、". */
 export function stageRewardText(stage: Pick<DungeonInfoEntity, 'rewardMoney' | 'rewardSkills'>): string {
-  const names = stageRewardSkillIds(stage).map((id) => Util.getSkill(id).name);
-  return `${Util.simplifyNumber(stage.rewardMoney)}银两、${names.join('、')}`;
+  const names = stageRewardSkillIds(stage).map((id) => getSkill(id).name);
+  return `${simplifyNumber(stage.rewardMoney)}银两、${names.join('、')}`;
 }
 
 const matchBaseInfoFields = {

@@ -1,4 +1,4 @@
-import { Util } from '../util/util';
+import { simplifyNumber } from '../util/number_text';
 import { defineRecord, int, intList, text, type RecordOf } from './kinds';
 
 const exchangeBaseEntityFields = {
@@ -78,5 +78,5 @@ export function lotteryText(result: Pick<LuckyResultEntity, 'lottery'>): string 
 
 /** The announcement of a bet's winnings ("prize" in 万 silver). */
 export function prizeText(result: Pick<LuckyResultEntity, 'prize'>): string {
-  return result.prize < 1 ? '你猜错了。' : `猜中了，你获得了${Util.simplifyNumber(result.prize)}两。`;
+  return result.prize < 1 ? '你猜错了。' : `猜中了，你获得了${simplifyNumber(result.prize)}两。`;
 }

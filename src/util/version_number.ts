@@ -1,5 +1,3 @@
-// Kept apart from Util so the first screen's update check does not carry every other helper.
-
 /** x.y.z as x·100000 + y·1000 + z; throws on any other text. */
 export function getExtendedVersionNumber(version: string): number {
   const parts = version.split('.');

@@ -3,7 +3,7 @@ import { Global } from '../config/global';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sr, sw } from '../framework/scaler';
 import type { TreasureLevelEntity } from '../models/task_entity';
-import { Util } from '../util/util';
+import { buildSummonWidget } from './pictures';
 
 export const BRAND = '#D55A50';
 const GREY = '#9E9E9E';
@@ -38,7 +38,7 @@ export function SummonPicture({ id, size = 48 }: { id: string; size?: number }) 
       data-testid="summon-picture"
       style={{ width: sw(size), height: sw(size), flex: 'none', marginRight: sw(10), display: 'inline-block' }}
     >
-      {Util.buildSummonWidget(id)}
+      {buildSummonWidget(id)}
     </span>
   );
 }

@@ -1,7 +1,5 @@
-import { Tabs } from 'antd-mobile';
-import { argb } from '../config/colors';
-import { useMyColor } from '../config/theme_config';
-import { sp, sw } from '../framework/scaler';
+import { sw } from '../framework/scaler';
+import { TabBar } from './tab_bar';
 import './appbar_tabs.css';
 
 interface AppbarTabsProps {
@@ -15,24 +13,15 @@ interface AppbarTabsProps {
 
 /** The sort or section tabs standing in an app bar in place of its title. */
 export function AppbarTabs({ labels, active, onChange, fontSize, width }: AppbarTabsProps) {
-  const colors = useMyColor();
   return (
     <div style={{ width: width === undefined ? undefined : sw(width) }}>
-      <Tabs
-        className="ql-appbar-tabs"
-        activeKey={String(active)}
-        onChange={(key) => onChange(Number(key))}
-        style={{
-          '--title-font-size': sp(fontSize),
-          '--active-title-color': colors.bodyText,
-          '--active-line-color': argb(0xffd55a50),
-          color: argb(0xff9a9a9a),
-        }}
-      >
-        {labels.map((label, i) => (
-          <Tabs.Tab key={String(i)} title={label} />
-        ))}
-      </Tabs>
+      <TabBar
+        className="ql-tabs-plain ql-appbar-tabs"
+        labels={labels}
+        active={active}
+        onChange={onChange}
+        fontSize={fontSize}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { PackageEntity } from '../models/package_entity';
-import { Util } from '../util/util';
+import { buildEquiWidget } from './pictures';
 import './craft_slots.css';
 
 const BRAND = '#D55A50';
@@ -37,7 +37,7 @@ export function CraftSlot({ label, prompt, item, picture, onTap, testId }: Craft
         style={{ width: sw(100), height: sw(100), background: colors.inputFill, color: colors.secondaryText }}
       >
         {picture ??
-          (item ? Util.buildEquiWidget(item.icon, item.name, item.type) : <b style={{ fontSize: sp(14) }}>{prompt}</b>)}
+          (item ? buildEquiWidget(item.icon, item.name, item.type) : <b style={{ fontSize: sp(14) }}>{prompt}</b>)}
       </button>
     </div>
   );

@@ -2,14 +2,15 @@ import { Colors } from '../config/colors';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { PackageEntity } from '../models/package_entity';
-import { Util } from '../util/util';
+import { getShortDescWidget } from './item_desc';
+import { buildEquiWidget } from './pictures';
 
 /** An equipment ranking row: picture, name with five times its score, and one description line. */
 export function EquiRankRow({ item, onTap }: { item: PackageEntity; onTap?: () => void }) {
   const colors = useMyColor();
   let line;
   if (item.type !== 0) line = <span style={{ color: colors.secondaryText }}>{item.shortName}</span>;
-  else if (item.ext1 !== 0) line = Util.getShortDescWidget(item.data);
+  else if (item.ext1 !== 0) line = getShortDescWidget(item.data);
   else line = <span style={{ color: '#ff5722' }}>未鉴定</span>;
   return (
     <div
@@ -25,7 +26,7 @@ export function EquiRankRow({ item, onTap }: { item: PackageEntity; onTap?: () =
       }}
     >
       <span style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(12) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sh(6) }}>
         <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15) }}>

@@ -4,7 +4,7 @@ import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { PackageEntity } from '../models/package_entity';
 import type { MarkupStyle } from '../util/colour_markup';
-import { Util } from '../util/util';
+import { buildEquiWidget } from './pictures';
 import { MarkupText } from './markup_text';
 import { SilverPrice } from './price_text';
 import './item_detail_panel.css';
@@ -44,7 +44,7 @@ export function ItemHeader({ item }: { item: PackageEntity }) {
   return (
     <div className="ql-item-header" style={{ padding: sw(12) }}>
       <div className="ql-item-row-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </div>
       <span style={{ fontWeight: 'bold', fontSize: sp(16), color: colors.foreground }}>{item.name}</span>
     </div>

@@ -2,7 +2,7 @@ import { argb } from '../config/colors';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp } from '../framework/scaler';
 import { ItemType, type PackageEntity } from '../models/package_entity';
-import { Util } from '../util/util';
+import { getShortDescWidget } from './item_desc';
 
 interface ItemSecondLineProps {
   item: PackageEntity;
@@ -18,6 +18,6 @@ export function ItemSecondLine({ item, gap = 4, fontSize = 14 }: ItemSecondLineP
   if (item.type !== ItemType.equipment) {
     return <div style={{ ...style, color: colors.secondaryText }}>{item.shortName}</div>;
   }
-  if (item.ext1 !== 0) return <div style={{ marginTop: sh(gap) }}>{Util.getShortDescWidget(item.data)}</div>;
+  if (item.ext1 !== 0) return <div style={{ marginTop: sh(gap) }}>{getShortDescWidget(item.data)}</div>;
   return <div style={{ ...style, color: argb(0xffff5722) }}>未鉴定</div>;
 }

@@ -1,10 +1,10 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { Paging } from '../util/paging';
 import { Glyph, GlyphPaths } from './glyphs';
 import { PagedList } from './paged_list';
+import { TabBar } from './tab_bar';
 import './community.css';
 
 export interface PickTab<T> {
@@ -62,19 +62,12 @@ export function LinkPickSheet<T>(props: LinkPickSheetProps<T>) {
               <Glyph path={GlyphPaths.close} size={sw(22)} color={colors.secondaryText} />
             </button>
           </div>
-          <Tabs
-            activeKey={String(props.tabIndex)}
-            onChange={(k) => props.onTab(Number(k))}
-            style={{
-              '--title-font-size': sp(14),
-              '--active-title-color': colors.bodyText,
-              '--active-line-color': '#D55A50',
-            }}
-          >
-            {props.tabs.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t.title} />
-            ))}
-          </Tabs>
+          <TabBar
+            labels={props.tabs.map((t) => t.title)}
+            active={props.tabIndex}
+            onChange={(i) => props.onTab(i)}
+            fontSize={14}
+          />
           <div
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.background }}
           >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sp, sw } from '../framework/scaler';
 import { ItemType, type PackageEntity } from '../models/package_entity';
-import { Util } from '../util/util';
+import { buildEquiWidget } from './pictures';
 import { SilverPrice } from './price_text';
 import './listed_item_row.css';
 
@@ -27,7 +27,7 @@ export function ListedItemRow({ item, nameExtra, below, onTap }: ListedItemRowPr
       style={{ padding: sw(12), background: colors.background, borderBottom: `1px solid ${colors.divider}` }}
     >
       <div className="ql-item-row-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </div>
       <div className="ql-item-row-text">
         <div className="ql-item-row-name-line">

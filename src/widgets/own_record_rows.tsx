@@ -3,7 +3,9 @@ import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import { ItemType, type PackageEntity } from '../models/package_entity';
 import { summonDetailSkillIds, type UserSummonEntity } from '../models/summon_entity';
-import { Util } from '../util/util';
+import { getSkill } from '../util/table_lookup';
+import { getPackageExt } from './item_desc';
+import { buildEquiWidget, buildSkillWidget, buildSummonWidget } from './pictures';
 import { ItemSecondLine } from './item_second_line';
 import { showsSummonPicture } from './summon_row';
 import './community.css';
@@ -19,7 +21,7 @@ export function ItemDetailLine({ item }: { item: PackageEntity }) {
     const ext = typeof item.extData === 'string' ? item.extData : null;
     return (
       <div style={{ marginTop: sh(4) }}>
-        {Util.getPackageExt(ext, item.data)}
+        {getPackageExt(ext, item.data)}
         {item.ext1 !== 0 && (
           <span
             data-testid="skill-tag"
@@ -33,7 +35,7 @@ export function ItemDetailLine({ item }: { item: PackageEntity }) {
               fontSize: sp(12),
             }}
           >
-            {Util.getSkill(String(item.ext1)).name}
+            {getSkill(String(item.ext1)).name}
           </span>
         )}
       </div>
@@ -62,7 +64,7 @@ export function OwnItemRow({ item, onTap }: { item: PackageEntity; onTap: () => 
       }}
     >
       <span style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(12) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ fontWeight: 700, fontSize: sp(15), color: colors.foreground }}>{item.name}</span>
@@ -95,7 +97,7 @@ export function OwnSummonRow({ summon, onTap }: { summon: UserSummonEntity; onTa
     >
       {showsSummonPicture() && (
         <span style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(12) }}>
-          {Util.buildSummonWidget(String(summon.summonId))}
+          {buildSummonWidget(String(summon.summonId))}
         </span>
       )}
       <span style={{ flex: 1, minWidth: 0 }}>
@@ -108,7 +110,7 @@ export function OwnSummonRow({ summon, onTap }: { summon: UserSummonEntity; onTa
           >
             {skills.map((id, i) => (
               <span key={i} style={{ aspectRatio: '1' }}>
-                {Util.buildSkillWidget(id)}
+                {buildSkillWidget(id)}
               </span>
             ))}
           </span>

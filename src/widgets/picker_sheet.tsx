@@ -3,7 +3,8 @@ import { argb, SKY_BLUE } from '../config/colors';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { PackageEntity } from '../models/package_entity';
-import { Util } from '../util/util';
+import { getSkill } from '../util/table_lookup';
+import { buildEquiWidget } from './pictures';
 import { buildEmptyDefaultWidget } from './widgets';
 import './picker_sheet.css';
 
@@ -65,7 +66,7 @@ export function ItemPickRow({ item, note, children }: { item: PackageEntity; not
   return (
     <>
       <div className="ql-picker-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </div>
       <div className="ql-picker-text">
         <div>
@@ -105,7 +106,7 @@ export function SkillTag({ skillId }: { skillId: number }) {
           fontSize: sp(13),
         }}
       >
-        {Util.getSkill(String(skillId)).name}
+        {getSkill(String(skillId)).name}
       </span>
     </div>
   );

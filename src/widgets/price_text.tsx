@@ -1,18 +1,16 @@
 import { sp } from '../framework/scaler';
-import { Util } from '../util/util';
+import { simplifyNumber } from '../util/number_text';
+import { getColorForNumber } from '../util/value_colours';
 
 /** A silver price in 万 as shown: "1.23亿两". */
 export function silverText(price: number, unit = '两'): string {
-  return `${Util.simplifyNumber(price)}${unit}`;
+  return `${simplifyNumber(price)}${unit}`;
 }
 
 /** A silver price in the colour of its digit count. */
 export function SilverPrice({ price, size = 16, unit = '两' }: { price: number; size?: number; unit?: string }) {
   return (
-    <span
-      data-testid="price"
-      style={{ color: Util.getColorForNumber(price), fontSize: sp(size), whiteSpace: 'nowrap' }}
-    >
+    <span data-testid="price" style={{ color: getColorForNumber(price), fontSize: sp(size), whiteSpace: 'nowrap' }}>
       {silverText(price, unit)}
     </span>
   );
@@ -23,7 +21,7 @@ export function LuckyPrice({ price, size = 16 }: { price: number; size?: number 
   return (
     <span
       data-testid="price"
-      style={{ color: Util.getColorForNumber(price * 10000), fontSize: sp(size), whiteSpace: 'nowrap' }}
+      style={{ color: getColorForNumber(price * 10000), fontSize: sp(size), whiteSpace: 'nowrap' }}
     >
       {price}幸运符
     </span>

@@ -1,15 +1,15 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   HEADER_HEIGHT,
   HEADER_RESULT_MS,
   HEADER_THRESHOLD,
-  headerContent,
   simpleHeader,
   type HeaderStatus,
   type RefreshResult,
 } from '../helper';
+import { usePullDown } from './pull_down';
 import { usePullUp } from './pull_up';
+import './refresh_view.css';
 
 interface RefreshViewProps {
   /** Reloads the area; resolves false when the reload failed, so the header says "失败". */
@@ -21,17 +21,24 @@ interface RefreshViewProps {
 
 /** Pull-down to refresh with the shared header; keeps the time of the last refresh. */
 export function RefreshView({ onRefresh, empty, children }: RefreshViewProps) {
+  const area = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
   const [at, setAt] = useState(() => new Date());
   const [outcome, setOutcome] = useState<RefreshResult>('done');
-  const refresh = async () => {
+  const phase = usePullDown(area, head, async () => {
     const ok = await onRefresh();
     setOutcome(!ok ? 'failed' : empty?.() ? 'noMore' : 'done');
     setAt(new Date());
-  };
+  });
   return (
-    <PullToRefresh {...simpleHeader(at, outcome)} onRefresh={refresh}>
-      {children}
-    </PullToRefresh>
+    <div className="ql-pull" ref={area}>
+      <div className="ql-pull-head" ref={head} data-testid="pull-header" data-status={phase}>
+        <div className="ql-pull-head-content" style={{ height: HEADER_HEIGHT }}>
+          {simpleHeader(phase, at, outcome)}
+        </div>
+      </div>
+      <div className="ql-pull-content">{children}</div>
+    </div>
   );
 }
 
@@ -76,7 +83,7 @@ export function useRefreshAtBottom(
       data-testid="refresh-header"
       style={{ height: phase === 'pull' ? pull.distance : HEADER_HEIGHT }}
     >
-      {headerContent(status, at, result)}
+      {simpleHeader(status, at, result, true)}
     </div>
   );
 }

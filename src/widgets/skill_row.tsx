@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
-import { Util } from '../util/util';
+import { buildSkillWidget } from './pictures';
 import { tapTarget } from './tap_target';
 
 interface SkillRowProps {
@@ -38,7 +38,7 @@ export function SkillRow({ skillId, name, testId, onTap, end }: SkillRowProps) {
           boxSizing: 'border-box',
         }}
       >
-        {Util.buildSkillWidget(String(skillId))}
+        {buildSkillWidget(String(skillId))}
       </div>
       <b style={{ flex: 1, fontSize: sp(15) }}>{name}</b>
       {end}

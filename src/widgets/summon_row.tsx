@@ -3,7 +3,9 @@ import { Global } from '../config/global';
 import { useMyColor } from '../config/theme_config';
 import { sh, sp, sw } from '../framework/scaler';
 import type { UserSummonEntity } from '../models/summon_entity';
-import { Util } from '../util/util';
+import { getSkillNumber } from '../util/number_text';
+import { getColorForStar } from '../util/value_colours';
+import { buildSummonWidget } from './pictures';
 import './summon_row.css';
 
 export interface SummonRowProps {
@@ -43,12 +45,12 @@ export function SummonRow({ summon, name, showLevel, nameEnd, info, end, onTap }
     >
       {showsSummonPicture() && (
         <div className="ql-summon-row-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(10) }}>
-          {Util.buildSummonWidget(String(summon.summonId))}
+          {buildSummonWidget(String(summon.summonId))}
         </div>
       )}
       <div className="ql-summon-row-text">
         <div className="ql-summon-row-name-line">
-          <span className="ql-summon-row-name" style={{ color: Util.getColorForStar(summon.star), fontSize: sp(15) }}>
+          <span className="ql-summon-row-name" style={{ color: getColorForStar(summon.star), fontSize: sp(15) }}>
             {name}
           </span>
           {showLevel && (
@@ -65,5 +67,5 @@ export function SummonRow({ summon, name, showLevel, nameEnd, info, end, onTap }
 
 /** "成长:1.250 3技能 评分:3120" */
 export function growthLine(summon: UserSummonEntity): string {
-  return `成长:${summon.grow} ${Util.getSkillNumber(summon.skill)}技能 评分:${summon.score}`;
+  return `成长:${summon.grow} ${getSkillNumber(summon.skill)}技能 评分:${summon.score}`;
 }

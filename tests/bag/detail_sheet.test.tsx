@@ -4,7 +4,7 @@ import { sampleEquiExtDataMap, sampleTrinketExtMap } from '../../mock/fixtures/p
 import { eventBus, UpdatePackageDetailEvent } from '../../src/config/global_events';
 import { PackageDetailController, parseText, sheetHeight, shownScore } from '../../src/bag/item_detail_sheet/logic';
 import spec from '../../src/bag/item_detail_sheet/view';
-import { Util } from '../../src/util/util';
+import { getPackageExtForEqui, getPackageExtForTrinket } from '../../src/widgets/item_desc';
 import { item, started } from './support';
 
 afterEach(cleanup);
@@ -67,7 +67,7 @@ describe('item detail sheet', () => {
 });
 
 describe('equipment and trinket attribute lines', () => {
-  const text = (el: ReturnType<typeof Util.getPackageExtForEqui>) => {
+  const text = (el: ReturnType<typeof getPackageExtForEqui>) => {
     render(el);
     return screen.queryByTestId('package-ext')?.textContent ?? null;
   };
@@ -75,7 +75,7 @@ describe('equipment and trinket attribute lines', () => {
   it.each([
     [
       'sums, hit rate, agility and inlay level',
-      Util.getPackageExtForEqui(
+      getPackageExtForEqui(
         JSON.stringify(
           sampleEquiExtDataMap({
             s_hp: [30, 20],
@@ -96,7 +96,7 @@ describe('equipment and trinket attribute lines', () => {
     ],
     [
       'all zero: an empty line',
-      Util.getPackageExtForEqui(
+      getPackageExtForEqui(
         JSON.stringify(
           sampleEquiExtDataMap({
             s_hp: [],
@@ -112,19 +112,19 @@ describe('equipment and trinket attribute lines', () => {
       ),
       '',
     ],
-    ['no ext data: nothing', Util.getPackageExtForEqui(null, '+5%'), null],
-    ['unreadable ext data: nothing', Util.getPackageExtForEqui('{"type":1', ''), null],
+    ['no ext data: nothing', getPackageExtForEqui(null, '+5%'), null],
+    ['unreadable ext data: nothing', getPackageExtForEqui('{"type":1', ''), null],
     [
       'trinket without inlay',
-      Util.getPackageExtForTrinket(JSON.stringify(sampleTrinketExtMap({ stone_level: 0 }))),
+      getPackageExtForTrinket(JSON.stringify(sampleTrinketExtMap({ stone_level: 0 }))),
       '气血+40 速度+6',
     ],
     [
       'trinket with inlay',
-      Util.getPackageExtForTrinket(JSON.stringify(sampleTrinketExtMap({ stone_level: 2 }))),
+      getPackageExtForTrinket(JSON.stringify(sampleTrinketExtMap({ stone_level: 2 }))),
       '气血+40 速度+6 镶嵌等级 2 ',
     ],
-    ['trinket, empty ext data', Util.getPackageExtForTrinket(''), null],
+    ['trinket, empty ext data', getPackageExtForTrinket(''), null],
   ])('%s', (_, el, expected) => {
     expect(text(el)).toBe(expected);
   });

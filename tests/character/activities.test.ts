@@ -12,7 +12,7 @@ import { ActiveZhuaguiController, ghostHuntAddress } from '../../src/character/g
 import { ActiveZhuaguiState, ghostHuntButton } from '../../src/character/ghost_hunt/state';
 import { TreasureIndexController } from '../../src/character/treasure_map_task/logic';
 import { coolDownText } from '../../src/util/cool_down';
-import { Util } from '../../src/util/util';
+import { generateMd5 } from '../../src/util/md5_digest';
 import { cleanUp, paths, signIn, started, watchRequests } from './support';
 
 const NOW = 1_766_300_000;
@@ -155,7 +155,7 @@ describe('fishing activity', () => {
     const c = await started(new ActiveFishController(), (c) => c.state.count > 0 && c.state.rules !== '');
     game([0, 1, 12]);
     await c.play();
-    const sign = Util.generateMd5(`${BuildSettings.fishSignPrefix}12${BuildSettings.fishSignSuffix}`);
+    const sign = generateMd5(`${BuildSettings.fishSignPrefix}12${BuildSettings.fishSignSuffix}`);
     expect(sent.find(([, p]) => p === 'api/fish/reward')?.[2]).toEqual({ score: 12, sign });
     expect(sign).toMatch(/^[0-9a-f]{32}$/);
     expect(c.state.score).toBe(0);

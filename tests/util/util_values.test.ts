@@ -2,14 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Colors } from '../../src/config/colors';
 import { Global } from '../../src/config/global';
 import { MyColor } from '../../src/config/theme_config';
-import { Util } from '../../src/util/util';
+import { generateMd5 } from '../../src/util/md5_digest';
+import { calculateNumber, getSkillNumber, separateDigitsWithCommas, simplifyNumber } from '../../src/util/number_text';
+import { getRegion } from '../../src/util/region_text';
+import { simpleName } from '../../src/util/summon_name';
+import { getTimeAgo, secondsToMinutesSeconds, twoDigitsFunc } from '../../src/util/time_text';
+import { getColorForNumber, getColorForStar, getNickColor } from '../../src/util/value_colours';
+import { getExtendedVersionNumber } from '../../src/util/version_number';
 
 afterEach(() => {
   Global.remarks = [];
   delete document.documentElement.dataset.theme;
 });
 
-describe('Util.simplifyNumber', () => {
+describe('simplifyNumber', () => {
   it.each([
     [5000, '5000万'],
     [9999, '9999万'],
@@ -26,11 +32,11 @@ describe('Util.simplifyNumber', () => {
     [-50000, '-50000万'],
     [5e16, '50000亿亿'],
   ])('%d → %s', (n, text) => {
-    expect(Util.simplifyNumber(n)).toBe(text);
+    expect(simplifyNumber(n)).toBe(text);
   });
 });
 
-describe('Util.separateDigitsWithCommas', () => {
+describe('separateDigitsWithCommas', () => {
   it.each([
     [1234567, '1,234,567'],
     [1000, '1,000'],
@@ -38,7 +44,7 @@ describe('Util.separateDigitsWithCommas', () => {
     [0, '0'],
     [123456, '123,456'],
     [-1234, '-1,234'],
-  ])('%d → %s', (n, text) => expect(Util.separateDigitsWithCommas(n)).toBe(text));
+  ])('%d → %s', (n, text) => expect(separateDigitsWithCommas(n)).toBe(text));
 });
 
 describe('colours by number, star and user code', () => {
@@ -51,11 +57,11 @@ describe('colours by number, star and user code', () => {
     [1000000, Colors.red],
     [99999999, Colors.purple],
     [100000000, Colors.orange],
-  ])('number %d', (n, colour) => expect(Util.getColorForNumber(n)).toBe(colour));
+  ])('number %d', (n, colour) => expect(getColorForNumber(n)).toBe(colour));
 
   it('stars', () => {
     const secondary = new MyColor().secondaryText;
-    expect([-1, 0, 1, 2, 3, 4, 5, 9].map(Util.getColorForStar)).toEqual([
+    expect([-1, 0, 1, 2, 3, 4, 5, 9].map(getColorForStar)).toEqual([
       secondary,
       secondary,
       Colors.green,
@@ -68,40 +74,40 @@ describe('colours by number, star and user code', () => {
   });
 
   it('user colour codes, other values in the theme dark text', () => {
-    expect([1, 2, 3, 4, 5].map(Util.getNickColor)).toEqual([
+    expect([1, 2, 3, 4, 5].map(getNickColor)).toEqual([
       Colors.blue,
       Colors.green,
       Colors.red,
       Colors.purple,
       Colors.orange,
     ]);
-    expect(Util.getNickColor(0)).toBe('#333333');
+    expect(getNickColor(0)).toBe('#333333');
     document.documentElement.dataset.theme = 'dark';
-    expect(Util.getNickColor(6)).toBe('#ffffff');
-    expect(Util.getColorForStar(0)).toBe('#999999');
+    expect(getNickColor(6)).toBe('#ffffff');
+    expect(getColorForStar(0)).toBe('#999999');
   });
 });
 
-describe('Util.simpleName', () => {
+describe('simpleName', () => {
   it.each([
     ['神兽★★', '神兽★★'],
     ['神★兽★★', '神兽★x3'],
     ['★★★★★鲲鹏', '鲲鹏★x5'],
     ['', ''],
-  ])('%s → %s', (name, shown) => expect(Util.simpleName(name)).toBe(shown));
+  ])('%s → %s', (name, shown) => expect(simpleName(name)).toBe(shown));
 
   it('a nickname for the id wins, stars and all; no id means id 0', () => {
     Global.remarks = [
       { id: '7', name: '小★★★白' },
       { id: '0', name: '零号' },
     ];
-    expect(Util.simpleName('★★★★', { id: 7 })).toBe('小★★★白');
-    expect(Util.simpleName('★★★★', { id: 8 })).toBe('★x4');
-    expect(Util.simpleName('名字')).toBe('零号');
+    expect(simpleName('★★★★', { id: 7 })).toBe('小★★★白');
+    expect(simpleName('★★★★', { id: 8 })).toBe('★x4');
+    expect(simpleName('名字')).toBe('零号');
   });
 });
 
-describe('Util.getTimeAgo', () => {
+describe('getTimeAgo', () => {
   const now = new Date(2024, 5, 15, 12, 0, 0);
   const ago = (ms: number) => {
     const t = new Date(now.getTime() - ms);
@@ -122,16 +128,16 @@ describe('Util.getTimeAgo', () => {
     [365 * day, '1年前'],
     [800 * day, '2年前'],
     [-3600 * s, '刚刚'],
-  ])('%d ms ago → %s', (ms, text) => expect(Util.getTimeAgo(ago(ms), now)).toBe(text));
+  ])('%d ms ago → %s', (ms, text) => expect(getTimeAgo(ago(ms), now)).toBe(text));
 
   it('reads a zone when one is given, and leaves other text as it is', () => {
     const utc = new Date(now.getTime() - 2 * 3600 * 1000).toISOString();
-    expect(Util.getTimeAgo(utc, now)).toBe('2小时前');
-    expect(Util.getTimeAgo('昨天', now)).toBe('昨天');
+    expect(getTimeAgo(utc, now)).toBe('2小时前');
+    expect(getTimeAgo('昨天', now)).toBe('昨天');
   });
 });
 
-describe('Util.getRegion', () => {
+describe('getRegion', () => {
   it.each([
     ['中国|0|广东省|深圳市|电信', '广东省·深圳市'],
     ['中国|0|广东省|0|电信', '广东省'],
@@ -141,7 +147,7 @@ describe('Util.getRegion', () => {
     ['0|0|0|0|0', '未知地区'],
     ['中国|0|广东省|深圳市', '未知地区'],
     ['', '未知地区'],
-  ])('%s → %s', (text, region) => expect(Util.getRegion(text)).toBe(region));
+  ])('%s → %s', (text, region) => expect(getRegion(text)).toBe(region));
 });
 
 describe('times, versions, counts', () => {
@@ -150,36 +156,36 @@ describe('times, versions, counts', () => {
     [6000, '100:00'],
     [0, '00:00'],
     [59, '00:59'],
-  ])('secondsToMinutesSeconds %d → %s', (n, text) => expect(Util.secondsToMinutesSeconds(n)).toBe(text));
+  ])('secondsToMinutesSeconds %d → %s', (n, text) => expect(secondsToMinutesSeconds(n)).toBe(text));
 
   it('twoDigitsFunc pads but never cuts', () => {
-    expect([7, 12, 123].map(Util.twoDigitsFunc)).toEqual(['07', '12', '123']);
+    expect([7, 12, 123].map(twoDigitsFunc)).toEqual(['07', '12', '123']);
   });
 
   it.each([
     ['1.2.3', 102003],
     ['2.10.0', 210000],
     ['1.0.0.9', 100000],
-  ])('version %s → %d', (v, n) => expect(Util.getExtendedVersionNumber(v)).toBe(n));
+  ])('version %s → %d', (v, n) => expect(getExtendedVersionNumber(v)).toBe(n));
 
   it.each(['1.2', '1.x.3', '', '1..3'])('version %s is refused', (v) => {
-    expect(() => Util.getExtendedVersionNumber(v)).toThrow();
+    expect(() => getExtendedVersionNumber(v)).toThrow();
   });
 
   it.each([
     ['', 0],
     ['101,205,', 2],
     [',,301', 1],
-  ])('skill count of %s is %d', (s, n) => expect(Util.getSkillNumber(s)).toBe(n));
+  ])('skill count of %s is %d', (s, n) => expect(getSkillNumber(s)).toBe(n));
 
   it('calculateNumber doubles from 10 and refuses n below 1', () => {
-    expect([1, 2, 9].map(Util.calculateNumber)).toEqual([10, 20, 2560]);
-    expect(() => Util.calculateNumber(0)).toThrow('输入的数字必须大于零');
+    expect([1, 2, 9].map(calculateNumber)).toEqual([10, 20, 2560]);
+    expect(() => calculateNumber(0)).toThrow('输入的数字必须大于零');
   });
 
   it('generateMd5 digests the UTF-8 bytes', () => {
-    expect(Util.generateMd5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
-    expect(Util.generateMd5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
-    expect(Util.generateMd5('中')).toBe('aed1dfbc31703955e64806b799b67645');
+    expect(generateMd5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
+    expect(generateMd5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+    expect(generateMd5('中')).toBe('aed1dfbc31703955e64806b799b67645');
   });
 });

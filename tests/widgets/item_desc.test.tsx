@@ -1,7 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Util } from '../../src/util/util';
-import { packageExtLine, shortDescLines } from '../../src/widgets/item_desc';
+import { packageExtLine, shortDescLines, getPackageExt, getShortDescWidget } from '../../src/widgets/item_desc';
 
 afterEach(cleanup);
 
@@ -21,7 +20,7 @@ describe('effect chips of a description', () => {
   ])('%j', (desc, lines) => expect(shortDescLines(desc)).toEqual(lines));
 
   it('bordered sky-blue chips for "B", plain secondary chips otherwise', () => {
-    render(Util.getShortDescWidget('#B特效：无级别限制 永不磨损#r#W特技：晶清诀'));
+    render(getShortDescWidget('#B特效：无级别限制 永不磨损#r#W特技：晶清诀'));
     const chips = screen.getAllByTestId('desc-chip');
     expect(chips.map((c) => c.textContent)).toEqual(['无级别限制', '永不磨损', '晶清诀']);
     expect(chips[0].style.border).toMatch(/1px solid/);
@@ -61,10 +60,10 @@ describe('extra-attribute line', () => {
   });
 
   it('shows a green line, or nothing', () => {
-    const { container } = render(Util.getPackageExt(null, ''));
+    const { container } = render(getPackageExt(null, ''));
     expect(container.innerHTML).toBe('');
     cleanup();
-    render(Util.getPackageExt(ext({ s_hp: 30 }), ''));
+    render(getPackageExt(ext({ s_hp: 30 }), ''));
     expect(screen.getByTestId('package-ext').textContent).toBe('气血 +30 ');
   });
 });

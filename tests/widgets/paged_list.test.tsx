@@ -80,21 +80,21 @@ describe('PagedList empty states', () => {
     await settle();
     expect(screen.getByText('楼主')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(container.querySelector('.ql-pull')).not.toBeNull();
   });
 
   it('an empty state standing alone has no pull-down, unless the load failed', async () => {
     const { container } = mount(async () => pageOf([], 0), { emptyAlone: true });
     await settle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(container.querySelector('.ql-pull')).toBeNull();
     cleanup();
 
     const replies: ReplyMap[] = [failure, pageOf([4], 1)];
     const failed = mount(async () => replies.shift()!, { emptyAlone: true });
     await settle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(failed.container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(failed.container.querySelector('.ql-pull')).not.toBeNull();
     await act(() => failed.paging.refresh());
     expect(shownIds()).toEqual([4]);
   });

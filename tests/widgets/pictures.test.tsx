@@ -4,8 +4,16 @@ import { sampleUserMap } from '../../mock/fixtures/user';
 import { Colors } from '../../src/config/colors';
 import { Global } from '../../src/config/global';
 import { userEntityCodec } from '../../src/models/user_entity';
-import { Util } from '../../src/util/util';
-import { equiTile, skillRankColour, skillTileFontSize } from '../../src/widgets/pictures';
+import {
+  equiTile,
+  skillRankColour,
+  skillTileFontSize,
+  buildEquiWidget,
+  buildInnerWidget,
+  buildLevelWidget,
+  buildSkillWidget,
+  buildSummonWidget,
+} from '../../src/widgets/pictures';
 
 const signIn = () => (Global.user = userEntityCodec.read(sampleUserMap()));
 const colourOf = (el: HTMLElement) => el.style.color;
@@ -90,7 +98,7 @@ describe('rank colours and tile font sizes', () => {
 describe('skill and inner-core widgets', () => {
   it('skill base set but nobody signed in: the name tile in its rank colour', () => {
     Global.imageSkillHost = 'https://s.example.com/';
-    render(Util.buildSkillWidget('426'));
+    render(buildSkillWidget('426'));
     const tile = screen.getByTestId('name-tile');
     expect(tile.textContent).toBe('善恶有报');
     expect(hex(colourOf(tile))).toBe(Colors.red);
@@ -100,15 +108,15 @@ describe('skill and inner-core widgets', () => {
   it('skill base set and signed in: a picture', () => {
     signIn();
     Global.imageSkillHost = 'https://s.example.com/';
-    const { container } = render(Util.buildSkillWidget('7'));
+    const { container } = render(buildSkillWidget('7'));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://s.example.com/0007.gif');
   });
 
   it('inner cores: tile red above 19 and blue otherwise; a picture from the server when on', () => {
     render(
       <>
-        {Util.buildInnerWidget('19')}
-        {Util.buildInnerWidget('20')}
+        {buildInnerWidget('19')}
+        {buildInnerWidget('20')}
       </>,
     );
     const [low, high] = screen.getAllByTestId('name-tile');
@@ -117,16 +125,16 @@ describe('skill and inner-core widgets', () => {
     cleanup();
     signIn();
     Global.imageSkillHost = 'https://s.example.com/';
-    const { container } = render(Util.buildInnerWidget('20'));
+    const { container } = render(buildInnerWidget('20'));
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`${Global.apiHost}images/big/local_nd20.png`);
   });
 });
 
 describe('pictures', () => {
   it.each([
-    ['summon', () => Util.buildSummonWidget('2045'), 'assets/icons/icon_placeholder_summon.png'],
-    ['item', () => Util.buildEquiWidget('a.png', '剑', 0), 'assets/icons/icon_placeholder_equi.png'],
-    ['skill', () => Util.buildSkillWidget('301'), 'assets/icons/icon_placeholder_skill.png'],
+    ['summon', () => buildSummonWidget('2045'), 'assets/icons/icon_placeholder_summon.png'],
+    ['item', () => buildEquiWidget('a.png', '剑', 0), 'assets/icons/icon_placeholder_equi.png'],
+    ['skill', () => buildSkillWidget('301'), 'assets/icons/icon_placeholder_skill.png'],
   ])('a %s picture that fails to load shows its placeholder', (_kind, build, placeholder) => {
     signIn();
     Global.imageSummonHost = 'https://img.example.com/';
@@ -141,17 +149,17 @@ describe('pictures', () => {
 
   it('a base that is not an http(s) address shows the placeholder, never the text', () => {
     Global.imageEquiHost = 'javascript:alert(1)//';
-    const { container } = render(Util.buildEquiWidget('a.png', '剑', 0));
+    const { container } = render(buildEquiWidget('a.png', '剑', 0));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/icons/icon_placeholder_equi.png');
   });
 
   it('items need only the item base, signed in or not; without it a tile on the divider colour', () => {
     Global.imageEquiHost = 'https://e.example.com/';
-    const { container } = render(Util.buildEquiWidget('x/611.gif', '书', 4));
+    const { container } = render(buildEquiWidget('x/611.gif', '书', 4));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://e.example.com/611.gif');
     cleanup();
     Global.imageEquiHost = '';
-    render(Util.buildEquiWidget('x/611.gif', '书', 4));
+    render(buildEquiWidget('x/611.gif', '书', 4));
     const tile = screen.getByTestId('name-tile');
     expect([tile.textContent, hex(colourOf(tile)), hex(tile.style.background)]).toEqual([
       '魔兽要诀',
@@ -161,7 +169,7 @@ describe('pictures', () => {
   });
 
   it('the level badge', () => {
-    const { container } = render(Util.buildLevelWidget(89));
+    const { container } = render(buildLevelWidget(89));
     expect(container.textContent).toBe('Lv.89');
   });
 });

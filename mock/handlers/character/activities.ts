@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 import { BuildSettings } from '../../../src/config/build_settings';
-import { Util } from '../../../src/util/util';
+import { generateMd5 } from '../../../src/util/md5_digest';
 import { sampleBattleScript, sampleFengyaoItemMap } from '../../fixtures/battle';
 import { fail, intParam, ok, params, whenSignedIn } from '../../reply';
 import { world } from '../../world';
@@ -65,7 +65,7 @@ export const activityHandlers: HttpHandler[] = [
       const p = await params(request);
       const score = intParam(p, 'score');
       if (score === undefined || score <= 0) return fail('参数错误');
-      const sign = Util.generateMd5(`${BuildSettings.fishSignPrefix}${score}${BuildSettings.fishSignSuffix}`);
+      const sign = generateMd5(`${BuildSettings.fishSignPrefix}${score}${BuildSettings.fishSignSuffix}`);
       if (p.sign !== sign) return fail('签名错误');
       const fish = activityWorld().fish;
       if (fish.count <= 0) return fail('今日已没有钓鱼次数');

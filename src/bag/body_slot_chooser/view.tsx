@@ -1,6 +1,6 @@
 import { definePage, type PageProps } from '../../framework/page';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { getPackageExtForEqui, getPackageExtForTrinket, getShortDescWidget } from '../../widgets/item_desc';
 import { extText, ItemPickRow } from '../../widgets/picker_sheet';
 import { PackagePickerView } from '../item_picker/package_picker_view';
 import { ChooseEquiFromPackageController } from './logic';
@@ -9,12 +9,8 @@ function BodyRow({ item }: { item: PackageEntity }) {
   const isEquipment = item.type === ItemType.equipment;
   return (
     <ItemPickRow item={item} note={`评分: ${item.score * 5}`}>
-      <div>
-        {isEquipment
-          ? Util.getPackageExtForEqui(extText(item), item.data)
-          : Util.getPackageExtForTrinket(extText(item))}
-      </div>
-      {isEquipment && Util.getShortDescWidget(item.data)}
+      <div>{isEquipment ? getPackageExtForEqui(extText(item), item.data) : getPackageExtForTrinket(extText(item))}</div>
+      {isEquipment && getShortDescWidget(item.data)}
     </ItemPickRow>
   );
 }

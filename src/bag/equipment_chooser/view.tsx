@@ -1,6 +1,6 @@
 import { definePage, type PageProps } from '../../framework/page';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { getPackageExtForEqui } from '../../widgets/item_desc';
 import { ItemSecondLine } from '../../widgets/item_second_line';
 import { extText, ItemPickRow } from '../../widgets/picker_sheet';
 import { PackagePickerView } from '../item_picker/package_picker_view';
@@ -10,7 +10,7 @@ function EquiRow({ item }: { item: PackageEntity }) {
   const appraised = item.type === ItemType.equipment && item.ext1 !== 0;
   return (
     <ItemPickRow item={item} note={appraised ? `评分: ${item.score * 5}` : undefined}>
-      <div>{Util.getPackageExtForEqui(extText(item), item.data)}</div>
+      <div>{getPackageExtForEqui(extText(item), item.data)}</div>
       <ItemSecondLine item={item} gap={2} />
     </ItemPickRow>
   );

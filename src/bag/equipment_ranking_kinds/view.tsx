@@ -3,7 +3,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { ItemType } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { RefreshView } from '../../widgets/refresh_view';
 import { simpleAppbar } from '../../widgets/widgets';
 import { MoreEquiController } from './logic';
@@ -33,7 +33,7 @@ function MoreEquiPage({ controller }: PageProps<MoreEquiController>) {
               }}
             >
               <div style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(10) }}>
-                {Util.buildEquiWidget(kind.icon, kind.name, ItemType.equipment)}
+                {buildEquiWidget(kind.icon, kind.name, ItemType.equipment)}
               </div>
               <span
                 style={{ flex: 1, textAlign: 'left', fontWeight: 'bold', fontSize: sp(15), color: colors.foreground }}

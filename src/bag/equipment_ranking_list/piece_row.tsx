@@ -3,7 +3,7 @@ import { useMyColor } from '../../config/theme_config';
 import { Navigator } from '../../framework/navigator';
 import { sh, sp, sw } from '../../framework/scaler';
 import type { PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { ItemSecondLine } from '../../widgets/item_second_line';
 
 /** One ranked piece: picture, bold name with its note, something at the right, then its second line. */
@@ -36,7 +36,7 @@ export function RankedPieceRow({
       }}
     >
       <div style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(10) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,6 +1,6 @@
 import { definePage, type PageProps } from '../../framework/page';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { getPackageExt, getShortDescWidget } from '../../widgets/item_desc';
 import { extText, ItemPickRow, NotAppraised, SkillTag } from '../../widgets/picker_sheet';
 import { ShortNameRow } from '../item_picker/view';
 import { PackagePickerView } from '../item_picker/package_picker_view';
@@ -8,14 +8,12 @@ import { SelectPackageForTurnController } from './logic';
 
 function TurnRow({ item }: { item: PackageEntity }) {
   if (item.type === ItemType.equipment) {
-    return (
-      <ItemPickRow item={item}>{item.ext1 !== 0 ? Util.getShortDescWidget(item.data) : <NotAppraised />}</ItemPickRow>
-    );
+    return <ItemPickRow item={item}>{item.ext1 !== 0 ? getShortDescWidget(item.data) : <NotAppraised />}</ItemPickRow>;
   }
   if (item.type === ItemType.summonEquipment) {
     return (
       <ItemPickRow item={item}>
-        <div>{Util.getPackageExt(extText(item), item.data)}</div>
+        <div>{getPackageExt(extText(item), item.data)}</div>
         {item.ext1 !== 0 && <SkillTag skillId={item.ext1} />}
       </ItemPickRow>
     );

@@ -1,15 +1,17 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { simplifyNumber } from '../../util/number_text';
+import { getColorForNumber } from '../../util/value_colours';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { actionSheet } from '../../widgets/dialogs';
 import { PagedArea } from '../../widgets/paged_list';
 import { RefreshView } from '../../widgets/refresh_view';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
+import { TabBar } from '../../widgets/tab_bar';
 import { TabPane } from '../../widgets/tab_pane';
 import { tidyEntries } from './actions';
 import { PackageController } from './logic';
@@ -36,7 +38,7 @@ function ItemGrid({ items, onTap }: { items: PackageEntity[]; onTap: (item: Pack
             aria-label={item.name}
             onClick={() => onTap(item)}
           >
-            {Util.buildEquiWidget(item.icon, item.name, item.type)}
+            {buildEquiWidget(item.icon, item.name, item.type)}
           </button>
         ) : (
           <div
@@ -62,13 +64,13 @@ function SaleRow({ item, onTap }: { item: PackageEntity; onTap: () => void }) {
       style={{ padding: `${sh(10)} ${sw(14)}`, borderBottom: `1px solid ${colors.divider}` }}
     >
       <div style={{ width: sw(44), height: sw(44), flex: 'none', marginRight: sw(10) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </div>
       <span className="ql-bag-row-name" style={{ fontSize: sp(15), color: colors.foreground }}>
         {item.name}
       </span>
-      <span style={{ fontSize: sp(15), color: Util.getColorForNumber(item.price) }}>
-        {`${Util.simplifyNumber(item.price)}两`}
+      <span style={{ fontSize: sp(15), color: getColorForNumber(item.price) }}>
+        {`${simplifyNumber(item.price)}两`}
       </span>
     </button>
   );
@@ -92,7 +94,7 @@ function WornList({ controller }: { controller: PackageController }) {
               style={{ padding: `${sh(6)} 0` }}
             >
               <div style={{ width: sw(44), height: sw(44), flex: 'none', marginRight: sw(10) }}>
-                {Util.buildEquiWidget(item.icon, item.name, item.type)}
+                {buildEquiWidget(item.icon, item.name, item.type)}
               </div>
               <span style={{ fontWeight: 'bold', fontSize: sp(15), color: colors.foreground }}>{item.name}</span>
             </button>
@@ -139,16 +141,13 @@ function PackagePage({ controller }: PageProps<PackageController>) {
   const colors = useMyColor();
   const s = controller.state;
   const tabBar = (
-    <Tabs
-      className="ql-bag-tabs"
-      activeKey={String(s.tab)}
-      onChange={(key) => controller.selectTab(Number(key) as PackageTab)}
-      style={{ '--title-font-size': sp(14), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
-    >
-      {PACKAGE_TABS.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={t} />
-      ))}
-    </Tabs>
+    <TabBar
+      className="ql-tabs-plain ql-bag-tabs"
+      labels={PACKAGE_TABS}
+      active={s.tab}
+      onChange={(i) => controller.selectTab(i as PackageTab)}
+      fontSize={14}
+    />
   );
   const open = (tab: PackageTab) => (item: PackageEntity) => controller.openItem(tab, item);
   const panes: Record<PackageTab, ReactNode> = {

@@ -2,7 +2,7 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { AppbarTextAction, CraftButton, CraftSlot, CraftSlots } from '../../widgets/craft_slots';
 import { simpleAppbar } from '../../widgets/widgets';
 import { EquionXfController } from './logic';
@@ -22,7 +22,7 @@ function EquionXfPage({ controller }: PageProps<EquionXfController>) {
             label={summon?.name ?? ''}
             prompt="请选择召唤兽"
             item={null}
-            picture={summon ? Util.buildSummonWidget(String(summon.summonId)) : undefined}
+            picture={summon ? buildSummonWidget(String(summon.summonId)) : undefined}
             onTap={() => controller.pickSummon()}
             testId="slot-summon"
           />

@@ -3,7 +3,9 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { ItemType, type SpirtiInfoEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { simplifyNumber } from '../../util/number_text';
+import { getColorForNumber } from '../../util/value_colours';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { RefreshView } from '../../widgets/refresh_view';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { SpiritBuyController } from './logic';
@@ -21,12 +23,12 @@ function OfferRow({ offer, onBuy }: { offer: SpirtiInfoEntity; onBuy: () => void
       }}
     >
       <div style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(10) }}>
-        {Util.buildEquiWidget(offer.icon, offer.name, ItemType.spiritStone)}
+        {buildEquiWidget(offer.icon, offer.name, ItemType.spiritStone)}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15) }}>
           <span style={{ color: colors.foreground }}>{offer.name}</span>
-          <span style={{ color: Util.getColorForNumber(offer.price) }}>{`${Util.simplifyNumber(offer.price)}两`}</span>
+          <span style={{ color: getColorForNumber(offer.price) }}>{`${simplifyNumber(offer.price)}两`}</span>
         </div>
         <div style={{ fontSize: sp(13), color: colors.secondaryText, marginTop: sh(4) }}>{offer.desc}</div>
       </div>

@@ -1,6 +1,6 @@
 import { definePage, type PageProps } from '../../framework/page';
 import type { PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { getPackageExt } from '../../widgets/item_desc';
 import { extText, ItemPickRow, SkillTag } from '../../widgets/picker_sheet';
 import { PackagePickerView } from '../item_picker/package_picker_view';
 import { ChooseEquionController } from './logic';
@@ -8,7 +8,7 @@ import { ChooseEquionController } from './logic';
 function EquionRow({ item }: { item: PackageEntity }) {
   return (
     <ItemPickRow item={item} note={`Lv.${item.level}`}>
-      <div>{Util.getPackageExt(extText(item), item.data)}</div>
+      <div>{getPackageExt(extText(item), item.data)}</div>
       {item.ext1 !== 0 && <SkillTag skillId={item.ext1} />}
     </ItemPickRow>
   );

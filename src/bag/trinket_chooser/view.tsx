@@ -1,6 +1,6 @@
 import { definePage, type PageProps } from '../../framework/page';
 import type { PackageEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { getPackageExtForTrinket } from '../../widgets/item_desc';
 import { extText, ItemPickRow } from '../../widgets/picker_sheet';
 import { PackagePickerView } from '../item_picker/package_picker_view';
 import { ChooseTrinketController } from './logic';
@@ -8,7 +8,7 @@ import { ChooseTrinketController } from './logic';
 function TrinketRow({ item }: { item: PackageEntity }) {
   return (
     <ItemPickRow item={item} note={`Lv.${item.level}`}>
-      <div>{Util.getPackageExtForTrinket(extText(item))}</div>
+      <div>{getPackageExtForTrinket(extText(item))}</div>
     </ItemPickRow>
   );
 }

@@ -2,7 +2,7 @@ import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { RefreshView } from '../../widgets/refresh_view';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -28,7 +28,7 @@ function StakePersonPage({ controller }: PageProps<StakePersonController>) {
             >
               {showsSummonPicture() && (
                 <span style={{ width: sw(48), height: sw(48), marginRight: sw(12), flex: 'none' }}>
-                  {Util.buildSummonWidget(String(t.summonId))}
+                  {buildSummonWidget(String(t.summonId))}
                 </span>
               )}
               <span className="ql-list-row-text">

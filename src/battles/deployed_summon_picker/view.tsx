@@ -3,7 +3,9 @@ import { sh, sp, sr, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
+import { getColorForStar } from '../../util/value_colours';
+import { buildSkillWidget, buildSummonWidget } from '../../widgets/pictures';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { gridSkillIds, SelectSummonBattleController } from './logic';
@@ -21,13 +23,13 @@ function Row({ summon, onTap }: { summon: UserSummonEntity; onTap: () => void })
     >
       {showsSummonPicture() && (
         <div className="ql-ssb-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}>
-          {Util.buildSummonWidget(String(summon.summonId))}
+          {buildSummonWidget(String(summon.summonId))}
         </div>
       )}
       <div className="ql-ssb-text">
         <div>
-          <span style={{ fontWeight: 'bold', fontSize: sp(16), color: Util.getColorForStar(summon.star) }}>
-            {Util.simpleName(summon.name, { id: summon.id })}
+          <span style={{ fontWeight: 'bold', fontSize: sp(16), color: getColorForStar(summon.star) }}>
+            {simpleName(summon.name, { id: summon.id })}
           </span>
           <span style={{ marginLeft: sw(6), color: '#999999', fontSize: sp(14) }}>Lv.{summon.lv}</span>
         </div>
@@ -35,7 +37,7 @@ function Row({ summon, onTap }: { summon: UserSummonEntity; onTap: () => void })
           <div className="ql-ssb-skills" style={{ marginTop: sh(6), gap: sw(6) }}>
             {skills.map((id, i) => (
               <div key={`${id}-${i}`} className="ql-ssb-skill">
-                {Util.buildSkillWidget(id)}
+                {buildSkillWidget(id)}
               </div>
             ))}
           </div>

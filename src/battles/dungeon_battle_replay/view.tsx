@@ -1,6 +1,6 @@
 import { sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { TeamReplayView } from '../replay_frame/team_view';
 import { DungeonBattleController } from './logic';
 
@@ -13,10 +13,10 @@ function DungeonBattlePage({ controller }: PageProps<DungeonBattleController>) {
       controller={controller}
       tilePicture={(f) => (
         <div className="ql-replay-picture" style={{ width: sw(24), height: sw(30) }}>
-          {Util.buildSummonWidget(String(f.summonId))}
+          {buildSummonWidget(String(f.summonId))}
         </div>
       )}
-      bubblePicture={(line) => Util.buildSummonWidget(speciesText(line.summonId))}
+      bubblePicture={(line) => buildSummonWidget(speciesText(line.summonId))}
     />
   );
 }

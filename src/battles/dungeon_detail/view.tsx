@@ -3,7 +3,7 @@ import { sh, sp, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { stageRewardText, StageStatus, type DungeonInfoEntity } from '../../models/challenge_entity';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { BRAND_RED } from '../../widgets/rank_row';
 import { RefreshView } from '../../widgets/refresh_view';
 import { showsSummonPicture } from '../../widgets/summon_row';
@@ -33,7 +33,7 @@ function Stage({ stage, onTap }: { stage: DungeonInfoEntity; onTap: () => void }
       <span style={{ display: 'flex', alignItems: 'center' }}>
         {showsSummonPicture() && (
           <span style={{ width: sw(48), height: sw(48), marginRight: sw(12), flex: 'none' }}>
-            {Util.buildSummonWidget(String(stage.summonId))}
+            {buildSummonWidget(String(stage.summonId))}
           </span>
         )}
         <span className="ql-list-row-text">

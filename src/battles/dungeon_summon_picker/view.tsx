@@ -3,7 +3,10 @@ import { sh, sp, sr, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { getSkillNumber } from '../../util/number_text';
+import { simpleName } from '../../util/summon_name';
+import { getColorForStar } from '../../util/value_colours';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import '../deployed_summon_picker/select_summon_battle.css';
@@ -22,13 +25,13 @@ function Row({ c, summon }: { c: SelectSummonDungeonController; summon: UserSumm
     >
       {showsSummonPicture() && (
         <div className="ql-ssb-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}>
-          {Util.buildSummonWidget(String(summon.summonId))}
+          {buildSummonWidget(String(summon.summonId))}
         </div>
       )}
       <div className="ql-ssb-text">
         <div>
-          <span style={{ fontWeight: 'bold', fontSize: sp(15), color: Util.getColorForStar(summon.star) }}>
-            {Util.simpleName(summon.name, { id: summon.id })}
+          <span style={{ fontWeight: 'bold', fontSize: sp(15), color: getColorForStar(summon.star) }}>
+            {simpleName(summon.name, { id: summon.id })}
           </span>
           <span style={{ marginLeft: sw(6), color: '#999999', fontSize: sp(13) }}>Lv.{summon.lv}</span>
         </div>
@@ -37,7 +40,7 @@ function Row({ c, summon }: { c: SelectSummonDungeonController; summon: UserSumm
         >
           {summon.status === TAKEN_TODAY
             ? '此召唤兽今日已经参与该副本'
-            : `技能数量:${Util.getSkillNumber(summon.skill)} 评分:${summon.score}`}
+            : `技能数量:${getSkillNumber(summon.skill)} 评分:${summon.score}`}
         </div>
       </div>
       {chosen && (

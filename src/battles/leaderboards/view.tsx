@@ -3,7 +3,8 @@ import { sh, sp, sw } from '../../framework/scaler';
 import { Navigator } from '../../framework/navigator';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { getNickColor } from '../../util/value_colours';
+import { buildLevelWidget } from '../../widgets/pictures';
 import { EquiRankRow } from '../../widgets/equi_rank_row';
 import { badgeFill, BRAND_RED, RankBadge, RankRow } from '../../widgets/rank_row';
 import { RefreshView } from '../../widgets/refresh_view';
@@ -71,8 +72,8 @@ function RankPage({ controller }: PageProps<RankController>) {
                 onTap={() => controller.openPlayer(p)}
               >
                 <span style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
-                  <b style={{ fontSize: sp(16), color: Util.getNickColor(p.color ?? 0) }}>{p.nickname}</b>
-                  {Util.buildLevelWidget(p.level ?? 0)}
+                  <b style={{ fontSize: sp(16), color: getNickColor(p.color ?? 0) }}>{p.nickname}</b>
+                  {buildLevelWidget(p.level ?? 0)}
                 </span>
                 <span style={{ fontSize: sp(13), color: colors.secondaryText }}>评分:{p.score ?? ''}</span>
               </RankRow>

@@ -5,7 +5,8 @@ import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { mazeHpText } from '../../models/battle_entity';
 import { challengeButtonText } from '../../models/challenge_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { BottomButton, RedPill } from '../../widgets/rank_row';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -58,11 +59,11 @@ function MazePage({ controller }: PageProps<MazeController>) {
                 >
                   {showsSummonPicture() && (
                     <span style={{ width: sw(48), height: sw(48), marginRight: sw(12), flex: 'none' }}>
-                      {Util.buildSummonWidget(String(s.summonId))}
+                      {buildSummonWidget(String(s.summonId))}
                     </span>
                   )}
                   <span className="ql-list-row-text">
-                    <b style={{ fontSize: sp(15) }}>{Util.simpleName(s.name)}</b>
+                    <b style={{ fontSize: sp(15) }}>{simpleName(s.name)}</b>
                     <span
                       style={{ fontSize: sp(13), marginTop: sh(4), color: dead ? colors.secondaryText : '#4caf50' }}
                     >

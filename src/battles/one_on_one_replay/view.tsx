@@ -6,7 +6,8 @@ import { sh, sp, sr, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { onBase } from '../../util/picture_address';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { BloodBarBox } from '../replay_frame/blood_bar';
 import { BRAND, LogList, replayAppbar, SpeedToggle } from '../replay_frame/replay_view';
@@ -23,7 +24,7 @@ function Picture({ children }: { children: ReactNode }) {
 
 /** The player's picture: the account's avatar when the character itself fights. */
 function playerPicture(summonId: number) {
-  if (summonId !== -1) return Util.buildSummonWidget(String(summonId));
+  if (summonId !== -1) return buildSummonWidget(String(summonId));
   const avatar = onBase(Global.apiHost, Global.user?.avatar ?? '');
   return avatar ? <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null;
 }
@@ -41,7 +42,7 @@ function Fighter({ lv, name, ratio, align }: { lv: number; name: string; ratio: 
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(4) }}>
         <span style={{ color: '#9e9e9e', fontSize: sp(12) }}>Lv.{lv}</span>
         <span className="ql-replay-name" style={{ maxWidth: sw(70), fontSize: sp(13) }}>
-          {Util.simpleName(name)}
+          {simpleName(name)}
         </span>
       </div>
       <div style={{ marginTop: sh(6) }}>
@@ -86,7 +87,7 @@ function BattleInfoPage({ controller }: PageProps<BattleInfoController>) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Picture>{s.enemy && Util.buildSummonWidget(String(s.enemy.summonId))}</Picture>
+          <Picture>{s.enemy && buildSummonWidget(String(s.enemy.summonId))}</Picture>
           {s.enemy && <Fighter lv={s.enemy.lv} name={s.enemy.name} ratio={s.enemyRatio} align="left" />}
         </div>
         <span style={{ color: '#f44336', fontSize: sp(20), fontWeight: 'bold' }}>VS</span>
@@ -100,7 +101,7 @@ function BattleInfoPage({ controller }: PageProps<BattleInfoController>) {
           state={s}
           sideOf={(line) => (controller.isPlayerLine(line) ? 'right' : 'left')}
           picture={(_, side) =>
-            side === 'right' ? playerPicture(playerId) : s.enemy && Util.buildSummonWidget(String(s.enemy.summonId))
+            side === 'right' ? playerPicture(playerId) : s.enemy && buildSummonWidget(String(s.enemy.summonId))
           }
         />
       ) : (

@@ -4,7 +4,7 @@ import { sh, sp, sr, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import type { VESweepEntity } from '../../models/sweep_record';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { BRAND_RED } from '../../widgets/rank_row';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -13,7 +13,7 @@ import { SweepController } from './logic';
 
 function Side({ lv, name, summonId, right }: { lv: number; name: string; summonId: number; right: boolean }) {
   const picture = showsSummonPicture() && (
-    <span style={{ width: sw(36), height: sw(36), flex: 'none' }}>{Util.buildSummonWidget(String(summonId))}</span>
+    <span style={{ width: sw(36), height: sw(36), flex: 'none' }}>{buildSummonWidget(String(summonId))}</span>
   );
   const texts = (
     <>

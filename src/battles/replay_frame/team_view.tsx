@@ -3,7 +3,7 @@ import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { BattleInfoEntity, DungeonPlayerInfoEntity } from '../../models/battle_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
 import { showsSummonPicture } from '../../widgets/summon_row';
 import { BloodBarBox } from './blood_bar';
 import { LogList, replayAppbar, SpeedToggle, type LineSide } from './replay_view';
@@ -44,7 +44,7 @@ function FighterTile({ f, n, picture }: { f: DungeonPlayerInfoEntity; n: number;
     >
       {showsSummonPicture() && <div style={{ marginBottom: sh(6) }}>{picture}</div>}
       <span className="ql-replay-name" style={{ fontSize: sp(10), maxWidth: '100%' }}>
-        {Util.simpleName(f.name)}
+        {simpleName(f.name)}
       </span>
       <div style={{ marginTop: sh(6) }}>
         <BloodBarBox ratio={f.currentHp} width={sw(bar)} height={sh(6)} radius={sw(3)} />

@@ -4,7 +4,7 @@ import { sh, sp, sw } from '../../framework/scaler';
 import { Navigator } from '../../framework/navigator';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
 import { MarkdownView } from '../../widgets/markdown_view';
 import { BRAND_RED, HelpIcon, RankBadge, RankRow } from '../../widgets/rank_row';
 import { RefreshView } from '../../widgets/refresh_view';
@@ -90,7 +90,7 @@ function MatchPage({ controller }: PageProps<MatchController>) {
                       />
                     }
                   >
-                    <EntrantText row={row} name={Util.simpleName(row.name)} />
+                    <EntrantText row={row} name={simpleName(row.name)} />
                   </RankRow>
                 );
               })}

@@ -4,7 +4,7 @@ import { Navigator } from '../../framework/navigator';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
 import { pickSceneSummonId } from '../../models/battle_entity';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { BRAND_RED, HelpIcon } from '../../widgets/rank_row';
 import { RefreshView } from '../../widgets/refresh_view';
 import { showsSummonPicture } from '../../widgets/summon_row';
@@ -46,7 +46,7 @@ function ScenePage({ controller }: PageProps<SceneController>) {
                 >
                   {showsSummonPicture() && (
                     <span style={{ width: sw(48), height: sw(48), marginRight: sw(12), flex: 'none' }}>
-                      {Util.buildSummonWidget(pickSceneSummonId(scene))}
+                      {buildSummonWidget(pickSceneSummonId(scene))}
                     </span>
                   )}
                   <span className="ql-list-row-text">

@@ -1,7 +1,7 @@
 import { sh, sp, sw } from '../../framework/scaler';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { buildLevelWidget } from '../../widgets/pictures';
 import { RankingScreen } from '../../widgets/rank_row';
 import { TowerRankController } from './logic';
 
@@ -18,7 +18,7 @@ function TowerRankPage({ controller }: PageProps<TowerRankController>) {
         <>
           <span style={{ display: 'flex', alignItems: 'center', gap: sw(6) }}>
             <b style={{ fontSize: sp(16) }}>{row.nickname}</b>
-            {Util.buildLevelWidget(row.level)}
+            {buildLevelWidget(row.level)}
             <span
               className="ql-chip"
               style={{

@@ -3,7 +3,9 @@ import { sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { toastWidget } from '../../helper';
 import type { SkillEntity } from '../../models/reference_tables';
-import { Util } from '../../util/util';
+import { simplifyNumber } from '../../util/number_text';
+import { getSkill } from '../../util/table_lookup';
+import { getColorForNumber } from '../../util/value_colours';
 import { confirmDialog } from '../../widgets/dialogs';
 import {
   BookCell,
@@ -31,7 +33,7 @@ async function confirmPurchase(controller: CanSkillFromPackageController, skill:
     title: '购买提示',
     content: (
       <div style={{ textAlign: 'center' }}>
-        是否消耗<b style={{ color: Util.getColorForNumber(price) }}>{Util.simplifyNumber(price)}</b>
+        是否消耗<b style={{ color: getColorForNumber(price) }}>{simplifyNumber(price)}</b>
         银两（浮动）购买【{skill.name}】？
       </div>
     ),
@@ -91,7 +93,7 @@ export function CanSkillFromPackagePage({ controller, skills, callback, close }:
   const buildSkillWidget = (ids: readonly number[]) => (
     <BookGrid>
       {ids.map((id, i) => {
-        const skill = Util.getSkill(String(id));
+        const skill = getSkill(String(id));
         const owned = isOwned(id, summonSkills, skills);
         const count = bookCount(bagBooks, id);
         const tap = () => {

@@ -5,7 +5,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { BaseSummonListEntity } from '../../models/device_records';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { PagedList } from '../../widgets/paged_list';
 import { searchAppbar } from '../../widgets/search_appbar';
@@ -31,9 +31,7 @@ function Row({ row, controller }: { row: BaseSummonListEntity; controller: BaseS
       }}
     >
       {pictures && (
-        <div style={{ width: sw(48), height: sw(48), flex: 'none' }}>
-          {Util.buildSummonWidget(String(row.summonId))}
-        </div>
+        <div style={{ width: sw(48), height: sw(48), flex: 'none' }}>{buildSummonWidget(String(row.summonId))}</div>
       )}
       <b style={{ flex: 1, fontSize: sp(15), color: colors.bodyText }}>{row.name}</b>
       <button

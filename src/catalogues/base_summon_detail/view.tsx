@@ -5,7 +5,10 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { simplifyNumber } from '../../util/number_text';
+import { getSkill } from '../../util/table_lookup';
+import { getColorForNumber } from '../../util/value_colours';
+import { buildSkillWidget, buildSummonWidget } from '../../widgets/pictures';
 import { simpleAppbar } from '../../widgets/widgets';
 import { openSkillPage } from '../skill_sheet/entry';
 import { BaseSummonDetailController } from './logic';
@@ -37,7 +40,7 @@ function BaseSummonDetailPage({ controller }: PageProps<BaseSummonDetailControll
             <div style={{ display: 'flex', alignItems: 'center', gap: sw(10), padding: `${sh(12)} ${sw(16)}` }}>
               {pictures && (
                 <div style={{ width: sw(48), height: sw(48), flex: 'none' }}>
-                  {Util.buildSummonWidget(String(data.summonId))}
+                  {buildSummonWidget(String(data.summonId))}
                 </div>
               )}
               <b data-testid="bsd-name" style={{ fontSize: sp(17) }}>
@@ -46,7 +49,7 @@ function BaseSummonDetailPage({ controller }: PageProps<BaseSummonDetailControll
             </div>
             <Section title="技能">
               {skillIds.map((id, i) => {
-                const skill = Util.getSkill(id);
+                const skill = getSkill(id);
                 const base = controller.isBaseSkill(id);
                 return (
                   <div
@@ -65,7 +68,7 @@ function BaseSummonDetailPage({ controller }: PageProps<BaseSummonDetailControll
                         border: base ? `${sw(2)} solid ${Colors.green}` : `1px solid ${Colors.white}`,
                       }}
                     >
-                      {Util.buildSkillWidget(id)}
+                      {buildSkillWidget(id)}
                     </div>
                     <span style={{ fontSize: sp(14) }}>{skill.name}</span>
                   </div>
@@ -90,8 +93,8 @@ function BaseSummonDetailPage({ controller }: PageProps<BaseSummonDetailControll
               borderTop: `1px solid ${colors.divider}`,
             }}
           >
-            <span data-testid="bsd-price" style={{ color: Util.getColorForNumber(data.point), fontSize: sp(16) }}>
-              {`${Util.simplifyNumber(data.point)}两`}
+            <span data-testid="bsd-price" style={{ color: getColorForNumber(data.point), fontSize: sp(16) }}>
+              {`${simplifyNumber(data.point)}两`}
             </span>
             <button
               type="button"

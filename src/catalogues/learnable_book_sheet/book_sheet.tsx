@@ -3,7 +3,7 @@ import { Colors } from '../../config/colors';
 import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
 import type { SkillEntity } from '../../models/reference_tables';
-import { Util } from '../../util/util';
+import { buildSkillWidget } from '../../widgets/pictures';
 import { confirmDialog } from '../../widgets/dialogs';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { useTapAndLongPress } from '../../widgets/long_press';
@@ -93,7 +93,7 @@ export function BookCell({ skill, greyed, onTap, marks }: BookCellProps) {
       {...press}
       style={{ position: 'relative', aspectRatio: '1', cursor: 'pointer', userSelect: 'none' }}
     >
-      {Util.buildSkillWidget(String(skill.skillId))}
+      {buildSkillWidget(String(skill.skillId))}
       <div
         style={{
           position: 'absolute',

@@ -1,7 +1,7 @@
 import { sp } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { toastWidget } from '../../helper';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
 import { BookCell, BookGrid, BookSheetFrame, confirmLearning, isOwned, SectionHeader } from './book_sheet';
 import type { CanSkillController } from './logic';
 import { CAN_SKILL_SECTIONS } from './state';
@@ -22,7 +22,7 @@ export function CanSkillPage({ controller, skills, callback, close }: CanSkillPa
   const buildSkillWidget = (ids: readonly number[]) => (
     <BookGrid>
       {ids.map((id, i) => {
-        const skill = Util.getSkill(String(id));
+        const skill = getSkill(String(id));
         const owned = isOwned(id, summonSkills, skills);
         const tap = () => {
           if (owned) toastWidget('与已存在技能冲突', { success: false });

@@ -4,7 +4,7 @@ import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argFunction, argInt, argString } from '../../framework/route_args';
 import type { SkillEntity } from '../../models/reference_tables';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
 import { FindSkillState } from './state';
 
 /** The recoverable skill ids, sent comma-joined; a missing list reads as none, not as the id "null". */
@@ -47,7 +47,7 @@ export class FindSkillController extends Controller<FindSkillState> {
 
   choose(id: string): void {
     if (this.has(id)) return;
-    argFunction<(skill: SkillEntity) => void>(this.args, 'closeSheet')?.(Util.getSkill(id));
+    argFunction<(skill: SkillEntity) => void>(this.args, 'closeSheet')?.(getSkill(id));
   }
 
   close(): void {

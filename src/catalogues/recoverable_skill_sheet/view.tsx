@@ -2,7 +2,8 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
+import { buildSkillWidget } from '../../widgets/pictures';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { FindSkillController } from './logic';
@@ -28,8 +29,8 @@ function FindSkillPage({ controller }: PageProps<FindSkillController>) {
         cursor: 'pointer',
       }}
     >
-      <div style={{ width: sw(36), height: sw(36), flex: 'none' }}>{Util.buildSkillWidget(id)}</div>
-      <b style={{ fontSize: sp(15) }}>{Util.getSkill(id).name}</b>
+      <div style={{ width: sw(36), height: sw(36), flex: 'none' }}>{buildSkillWidget(id)}</div>
+      <b style={{ fontSize: sp(15) }}>{getSkill(id).name}</b>
     </div>
   );
 

@@ -5,7 +5,7 @@ import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import type { SkillEntity } from '../../models/reference_tables';
 import { JsonReal } from '../../util/json_codec';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
 import { openSkillPage } from '../skill_sheet/entry';
 import { SkillsState } from './state';
 import { dataRows } from '../../models/reply_data';
@@ -58,6 +58,6 @@ export class SkillsController extends Controller<SkillsState> {
 
   /** The skill as the table holds it at the time of the tap. */
   openSkill(skill: SkillEntity): void {
-    void openSkillPage(Util.getSkill(String(skill.skillId)));
+    void openSkillPage(getSkill(String(skill.skillId)));
   }
 }

@@ -3,7 +3,7 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { simpleAppbar } from '../../widgets/widgets';
 import { TurnSkillController } from './logic';
 
@@ -37,7 +37,7 @@ function Slot({ controller, i }: { controller: TurnSkillController; i: number })
           cursor: 'pointer',
         }}
       >
-        {item ? Util.buildEquiWidget(item.icon, item.name, item.type) : '请选择'}
+        {item ? buildEquiWidget(item.icon, item.name, item.type) : '请选择'}
       </button>
     </div>
   );

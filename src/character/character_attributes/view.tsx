@@ -7,9 +7,8 @@ import { useController } from '../../framework/use_controller';
 import type { UserSkillEntity } from '../../models/summon_entity';
 import { memberInfoButton, type MemberInfoItemEntity } from '../../models/task_entity';
 import { isWebAddress } from '../../platform/external_link';
-import { Util } from '../../util/util';
 import { BRAND } from '../../widgets/activity_panel';
-import { NetImage } from '../../widgets/pictures';
+import { NetImage, buildEquiWidget } from '../../widgets/pictures';
 import { simpleAppbar } from '../../widgets/widgets';
 import { MemberInfoController } from './logic';
 import { emptySlotPicture } from './state';
@@ -118,7 +117,7 @@ function Slots({ controller }: { controller: MemberInfoController }) {
         style={{ width: sw(56), height: sw(56), padding: 0, border: 'none', background: 'none', borderRadius: sr(6) }}
       >
         {worn ? (
-          Util.buildEquiWidget(worn.icon, worn.name, worn.type)
+          buildEquiWidget(worn.icon, worn.name, worn.type)
         ) : (
           <img src={emptySlotPicture(p)} alt="" style={{ width: '100%', height: '100%' }} />
         )}

@@ -8,7 +8,7 @@ import { fengyaoItemEntityCodec, type FengyaoItemEntity } from '../../models/bat
 import { RecordReadError } from '../../models/kinds';
 import { dataList, dataMap, dataRows } from '../../models/reply_data';
 import { JsonReal } from '../../util/json_codec';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
 import { alertDialog } from '../../widgets/dialogs';
 import { FengyaoState } from './state';
 
@@ -83,7 +83,7 @@ export class FengyaoController extends Controller<FengyaoState> {
     if (!envelope) return;
     const ids = guarded(() => dataRows(envelope.data, textOf));
     if (!ids) return;
-    then(ids.length === 0 ? NO_TEMPORARY_SKILL : ids.map((id) => Util.getSkill(id).name).join('、'));
+    then(ids.length === 0 ? NO_TEMPORARY_SKILL : ids.map((id) => getSkill(id).name).join('、'));
   }
 
   showSkills(): Promise<void> {

@@ -1,7 +1,7 @@
 import { BuildSettings } from '../../config/build_settings';
-import { Util } from '../../util/util';
+import { generateMd5 } from '../../util/md5_digest';
 
 /** The signature the server checks a reported catch count by. */
 export function fishSign(score: number): string {
-  return Util.generateMd5(`${BuildSettings.fishSignPrefix}${score}${BuildSettings.fishSignSuffix}`);
+  return generateMd5(`${BuildSettings.fishSignPrefix}${score}${BuildSettings.fishSignSuffix}`);
 }

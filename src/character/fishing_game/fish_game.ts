@@ -2,7 +2,7 @@ import { eventBus, RewardFishEvent } from '../../config/global_events';
 import { plainToast, toast } from '../../helper';
 import { FrameTimer, Game, TextComponent, type PictureLoader, type TextStyle } from '../../platform/game2d/engine';
 import { ovalsOverlap, rectContains, rectFromLTRB, vec, type Rect } from '../../platform/game2d/geometry';
-import { Util } from '../../util/util';
+import { secondsToMinutesSeconds } from '../../util/time_text';
 import { FishControlSpriteComponent } from './fish_control_sprite_component';
 import { FishSpriteComponent } from './fish_sprite_component';
 import { Background, HookComponent } from './hook_component';
@@ -43,7 +43,7 @@ export class FishGame extends Game {
     const style: TextStyle = { colour: '#000000', weight: 700, size: 24 * this.scale, family: 'PingFang SC' };
     this.score = new TextComponent('已钓到：0条', style, 'topLeft');
     this.score.position = vec(22, 22);
-    this.clock = new TextComponent(Util.secondsToMinutesSeconds(GAME_SECONDS), style, 'topRight');
+    this.clock = new TextComponent(secondsToMinutesSeconds(GAME_SECONDS), style, 'topRight');
   }
 
   /** A random integer n with 0 ≤ n < bound. */
@@ -74,7 +74,7 @@ export class FishGame extends Game {
 
   override update(dt: number): void {
     this.timerLock.advance(dt);
-    this.clock.text = Util.secondsToMinutesSeconds(this.secondsLeft);
+    this.clock.text = secondsToMinutesSeconds(this.secondsLeft);
     if (this.hooked) return;
     this.hookScan();
     this.timer.advance(dt);

@@ -4,7 +4,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { expTaskLabel, type ExpTaskEntity } from '../../models/task_entity';
-import { Util } from '../../util/util';
+import { buildLevelWidget } from '../../widgets/pictures';
 import { Avatar } from '../../widgets/avatar';
 import { Glyph } from '../../widgets/glyphs';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -35,7 +35,7 @@ function Header() {
           <Avatar path={user.avatar} size={sw(48)} />
         </span>
         <span style={{ marginLeft: sw(10), fontSize: sp(16), fontWeight: 700 }}>{user.nickname}</span>
-        {Util.buildLevelWidget(user.level)}
+        {buildLevelWidget(user.level)}
       </div>
       <div style={{ marginTop: sh(18), height: sh(8), borderRadius: sh(4), background: 'rgba(255,255,255,0.35)' }}>
         <div

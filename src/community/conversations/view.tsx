@@ -5,7 +5,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { conversationPreview, type ConversationEntity } from '../../models/community_entity';
-import { Util } from '../../util/util';
+import { getTimeAgo } from '../../util/time_text';
 import { Avatar } from '../../widgets/avatar';
 import { PagedList } from '../../widgets/paged_list';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -107,7 +107,7 @@ function NoticeRow({ controller }: { controller: ChatController }) {
         </>
       }
       title="系统通知"
-      time={notice ? Util.getTimeAgo(notice.createTime) : ''}
+      time={notice ? getTimeAgo(notice.createTime) : ''}
       line={notice ? notice.content : '暂无消息'}
       press={press}
     />
@@ -136,7 +136,7 @@ function ConversationRow({
         </>
       }
       title={other.nickname}
-      time={Util.getTimeAgo(conversation.updateTime)}
+      time={getTimeAgo(conversation.updateTime)}
       line={conversationPreview(conversation.content)}
       press={press}
     />

@@ -5,7 +5,8 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import { shownTopicTexts, type TopicEntity } from '../../models/community_entity';
-import { Util } from '../../util/util';
+import { getTimeAgo } from '../../util/time_text';
+import { getNickColor } from '../../util/value_colours';
 import { Avatar } from '../../widgets/avatar';
 import { BRAND, CommunityGlyphs } from '../../widgets/community_glyphs';
 import { Glyph } from '../../widgets/glyphs';
@@ -51,8 +52,8 @@ function TopicRow({ topic, controller }: { topic: TopicEntity; controller: Forum
       </div>
       <div className="ql-cm-line" style={{ marginTop: sh(8), fontSize: sp(12) }}>
         <Avatar path={topic.avatar} size={sw(20)} />
-        <span style={{ marginLeft: sw(6), color: Util.getNickColor(topic.color) }}>{topic.nickname}</span>
-        <span style={{ marginLeft: sw(8), color: '#9E9E9E' }}>{Util.getTimeAgo(topic.createTime)}</span>
+        <span style={{ marginLeft: sw(6), color: getNickColor(topic.color) }}>{topic.nickname}</span>
+        <span style={{ marginLeft: sw(8), color: '#9E9E9E' }}>{getTimeAgo(topic.createTime)}</span>
         <span className="ql-cm-grow" />
         <Glyph path={CommunityGlyphs.comment} size={sw(14)} color={BRAND} />
         <span style={{ marginLeft: sw(4), color: BRAND }}>{topic.replyCount}</span>

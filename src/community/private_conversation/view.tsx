@@ -7,7 +7,8 @@ import { useController } from '../../framework/use_controller';
 import { simpleFooter } from '../../helper';
 import { conversationPreview, messageSide, type ConversationInfoEntity } from '../../models/community_entity';
 import { ThemeConfig } from '../../config/theme_config';
-import { Util } from '../../util/util';
+import { calculateTextSize } from '../../util/text_size';
+import { getNickColor } from '../../util/value_colours';
 import { Avatar } from '../../widgets/avatar';
 import { BRAND, CommunityGlyphs } from '../../widgets/community_glyphs';
 import { Glyph } from '../../widgets/glyphs';
@@ -28,7 +29,7 @@ function BubbleContent({ controller, message }: { controller: ChatLogController;
   }
   const probe = document.querySelector('.ql-app') ?? document.body;
   const px = parseFloat(getComputedStyle(probe).getPropertyValue('--ql-w')) || 1;
-  const width = Util.calculateTextSize(conversationPreview(message.content), { fontSize: 14 * px }).width;
+  const width = calculateTextSize(conversationPreview(message.content), { fontSize: 14 * px }).width;
   return (
     <div style={{ width: `min(${width + 8}px, ${sw(BUBBLE_MAX - 20)})` }}>
       <MarkdownView
@@ -119,7 +120,7 @@ function Title({ controller }: { controller: ChatLogController }) {
   return (
     <span className="ql-cm-line" style={{ justifyContent: 'center', gap: sw(6) }}>
       <Avatar path={user.avatar} size={sw(28)} />
-      <span className="ql-cm-ellipsis" style={{ color: Util.getNickColor(colorCode), fontSize: sp(15) }}>
+      <span className="ql-cm-ellipsis" style={{ color: getNickColor(colorCode), fontSize: sp(15) }}>
         {user.nickname}
       </span>
       <button

@@ -3,7 +3,10 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { getRegion } from '../../util/region_text';
+import { getTimeAgo } from '../../util/time_text';
+import { getNickColor } from '../../util/value_colours';
+import { buildLevelWidget } from '../../widgets/pictures';
 import { Avatar } from '../../widgets/avatar';
 import { BRAND, CommunityGlyphs } from '../../widgets/community_glyphs';
 import { Glyph } from '../../widgets/glyphs';
@@ -40,8 +43,8 @@ function TopicHeader({ controller, info }: { controller: TopicController; info: 
         <Avatar path={info.avatar} size={sw(40)} />
         <div style={{ marginLeft: sw(10), minWidth: 0, flex: 1 }}>
           <div className="ql-cm-line">
-            <span style={{ color: Util.getNickColor(info.color), fontSize: sp(15) }}>{info.nickname}</span>
-            {Util.buildLevelWidget(info.level)}
+            <span style={{ color: getNickColor(info.color), fontSize: sp(15) }}>{info.nickname}</span>
+            {buildLevelWidget(info.level)}
           </div>
           <div className="ql-cm-ellipsis" style={{ fontSize: sp(12), color: colors.secondaryText, marginTop: sh(2) }}>
             {info.signature === '' ? '这个人很懒，什么都没有留下' : info.signature}
@@ -59,7 +62,7 @@ function TopicHeader({ controller, info }: { controller: TopicController; info: 
         )}
       </div>
       <div style={{ marginTop: sh(10), fontSize: sp(12), color: colors.secondaryText }}>
-        发布于 {Util.getTimeAgo(info.createTime)} {Util.getRegion(info.lastLoginRegion)}
+        发布于 {getTimeAgo(info.createTime)} {getRegion(info.lastLoginRegion)}
       </div>
     </div>
   );
@@ -78,11 +81,11 @@ function ReplyRow({ controller, reply, floor }: { controller: TopicController; r
         />
         <div style={{ flex: 1, minWidth: 0, marginLeft: sw(10) }}>
           <div className="ql-cm-line">
-            <span style={{ color: Util.getNickColor(reply.color), fontSize: sp(14) }}>{reply.nickname}</span>
-            {Util.buildLevelWidget(reply.level)}
+            <span style={{ color: getNickColor(reply.color), fontSize: sp(14) }}>{reply.nickname}</span>
+            {buildLevelWidget(reply.level)}
           </div>
           <div style={{ fontSize: sp(12), color: colors.secondaryText, marginTop: sh(2) }}>
-            {Util.getTimeAgo(reply.createTime)} {Util.getRegion(reply.lastLoginRegion)}
+            {getTimeAgo(reply.createTime)} {getRegion(reply.lastLoginRegion)}
           </div>
         </div>
         <span

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
@@ -7,13 +6,16 @@ import { useController } from '../../framework/use_controller';
 import { isPricedInLuckyCharms, type UserSummonEntity } from '../../models/summon_entity';
 import type { PackageEntity } from '../../models/package_entity';
 import type { Paging } from '../../util/paging';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
+import { getColorForNumber, getNickColor } from '../../util/value_colours';
+import { buildEquiWidget, buildLevelWidget } from '../../widgets/pictures';
 import { Avatar } from '../../widgets/avatar';
 import { ItemDetailLine, appraisedScore } from '../../widgets/own_record_rows';
 import { PagedList } from '../../widgets/paged_list';
 import { SilverPrice } from '../../widgets/price_text';
 import { RefreshView } from '../../widgets/refresh_view';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
+import { TabBar } from '../../widgets/tab_bar';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { UserHomeController } from './logic';
 import { SLOT_NAMES } from './state';
@@ -27,7 +29,7 @@ function SummonPrice({ summon }: { summon: UserSummonEntity }) {
   if (summon.status !== 2) return null;
   if (isPricedInLuckyCharms(summon.pointType)) {
     return (
-      <span data-testid="price" style={{ color: Util.getColorForNumber(summon.price * 10000), fontSize: sp(14) }}>
+      <span data-testid="price" style={{ color: getColorForNumber(summon.price * 10000), fontSize: sp(14) }}>
         {summon.price}个符
       </span>
     );
@@ -42,7 +44,7 @@ function SummonTab({ controller, list }: { controller: UserHomeController; list:
       row={(s) => (
         <SummonRow
           summon={s}
-          name={Util.simpleName(s.name)}
+          name={simpleName(s.name)}
           info={growthLine(s)}
           end={<SummonPrice summon={s} />}
           onTap={() => controller.openSummon(s)}
@@ -63,7 +65,7 @@ function ItemRow({ item, onTap }: { item: PackageEntity; onTap: () => void }) {
       style={{ padding: `${sh(10)} ${sw(16)}`, borderBottom: `1px solid ${colors.divider}` }}
     >
       <span style={{ width: sw(48), height: sw(48), flex: 'none', marginRight: sw(12) }}>
-        {Util.buildEquiWidget(item.icon, item.name, item.type)}
+        {buildEquiWidget(item.icon, item.name, item.type)}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span className="ql-cm-line">
@@ -105,7 +107,7 @@ function EquipmentTab({ controller }: { controller: UserHomeController }) {
             {item ? (
               <div className="ql-cm-line" style={{ marginTop: sh(6) }}>
                 <span style={{ width: sw(40), height: sw(40), flex: 'none', marginRight: sw(10) }}>
-                  {Util.buildEquiWidget(item.icon, item.name, item.type)}
+                  {buildEquiWidget(item.icon, item.name, item.type)}
                 </span>
                 <span style={{ fontWeight: 700, fontSize: sp(15), color: colors.foreground }}>{item.name}</span>
                 <span className="ql-cm-grow" />
@@ -132,10 +134,10 @@ function Header({ controller }: { controller: UserHomeController }) {
       <div className="ql-cm-line">
         <Avatar path={profile.avatar} size={sw(56)} />
         <span className="ql-cm-line" style={{ flex: 1, minWidth: 0, marginLeft: sw(12) }}>
-          <span className="ql-cm-ellipsis" style={{ fontSize: sp(17), color: Util.getNickColor(colorCode) }}>
+          <span className="ql-cm-ellipsis" style={{ fontSize: sp(17), color: getNickColor(colorCode) }}>
             {profile.nickname}
           </span>
-          {Util.buildLevelWidget(level)}
+          {buildLevelWidget(level)}
         </span>
         <button
           type="button"
@@ -181,19 +183,7 @@ function UserHomePage({ controller }: PageProps<UserHomeController>) {
       {profile && (
         <div className="ql-cm-column ql-topic-fade" style={{ flex: 1 }}>
           <Header controller={controller} />
-          <Tabs
-            activeKey={String(tabIndex)}
-            onChange={(k) => controller.selectTab(Number(k))}
-            style={{
-              '--title-font-size': sp(14),
-              '--active-title-color': colors.bodyText,
-              '--active-line-color': '#D55A50',
-            }}
-          >
-            {TABS.map((t, i) => (
-              <Tabs.Tab key={String(i)} title={t} />
-            ))}
-          </Tabs>
+          <TabBar labels={TABS} active={tabIndex} onChange={(i) => controller.selectTab(i)} fontSize={14} />
           {bodies.map((b, i) => (
             <div key={i} className="ql-cm-column" style={{ flex: 1, display: i === tabIndex ? 'flex' : 'none' }}>
               {b}

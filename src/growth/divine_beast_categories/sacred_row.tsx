@@ -1,6 +1,6 @@
 import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
-import { Util } from '../../util/util';
+import { buildSummonWidget } from '../../widgets/pictures';
 import { forwardArrow } from '../../widgets/menu_row';
 import { tapTarget } from '../../widgets/tap_target';
 
@@ -32,7 +32,7 @@ export function SacredRow({
     >
       {picture && (
         <div style={{ width: sw(48), height: sw(48), marginRight: sw(12), flex: 'none' }}>
-          {Util.buildSummonWidget(speciesId)}
+          {buildSummonWidget(speciesId)}
         </div>
       )}
       <span style={{ flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: sp(16), color: colors.darkText }}>

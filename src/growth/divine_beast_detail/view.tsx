@@ -5,7 +5,8 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { BaseSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
+import { buildSkillWidget, buildSummonWidget } from '../../widgets/pictures';
 import { simpleAppbar } from '../../widgets/widgets';
 import { openSkillPage } from '../../catalogues/skill_sheet/entry';
 import { SacredDetailController } from './logic';
@@ -32,7 +33,7 @@ function Header({ c, data, colors }: Props) {
       <div className="ql-sacred-head">
         {picture && (
           <div style={{ width: sw(60), height: sw(60), marginRight: sw(12), flex: 'none' }}>
-            {Util.buildSummonWidget(String(data.summonId))}
+            {buildSummonWidget(String(data.summonId))}
           </div>
         )}
         <span data-testid="sacred-name" style={{ flex: 1, fontWeight: 'bold', fontSize: sp(17) }}>
@@ -67,7 +68,7 @@ function Skills({ c, data, colors }: Props) {
         {c.state.skills.map((id, i) => (
           <div
             key={`${id}-${i}`}
-            {...tapTarget(() => void openSkillPage(Util.getSkill(id)))}
+            {...tapTarget(() => void openSkillPage(getSkill(id)))}
             className="ql-sacred-skill"
             data-testid="sacred-skill"
           >
@@ -83,9 +84,9 @@ function Skills({ c, data, colors }: Props) {
                 overflow: 'hidden',
               }}
             >
-              {Util.buildSkillWidget(id)}
+              {buildSkillWidget(id)}
             </div>
-            <span style={{ fontSize: sp(14) }}>{Util.getSkill(id).name}</span>
+            <span style={{ fontSize: sp(14) }}>{getSkill(id).name}</span>
           </div>
         ))}
       </div>

@@ -6,7 +6,8 @@ import { DESIGN_WIDTH, sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { showsLuckyRow } from '../../util/lucky_charms';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
+import { buildSkillWidget, buildSummonWidget } from '../../widgets/pictures';
 import { useTapAndLongPress } from '../../widgets/long_press';
 import { simpleAppbar } from '../../widgets/widgets';
 import { openSkillPage } from '../../catalogues/skill_sheet/entry';
@@ -47,7 +48,7 @@ function Slot({ c, slot, odds }: { c: MergeController; slot: MergeSlot; odds: st
         {summon === null ? (
           <span style={{ fontSize: sp(14), color: '#9e9e9e' }}>请选择</span>
         ) : picture ? (
-          Util.buildSummonWidget(String(summon.summonId))
+          buildSummonWidget(String(summon.summonId))
         ) : (
           <span style={{ fontWeight: 'bold', fontSize: sp(14) }}>{summon.name}</span>
         )}
@@ -148,12 +149,12 @@ function RangeGrid({ c, colors }: Props) {
 function SkillCell({ id, colors }: { id: string; colors: MyColor }) {
   const press = useTapAndLongPress(
     () => undefined,
-    () => void openSkillPage(Util.getSkill(id)),
+    () => void openSkillPage(getSkill(id)),
   );
   return (
     <div className="ql-merge-skill-cell" data-testid="merge-skill" {...press}>
-      <div style={{ width: sw(36), height: sw(36), flex: 'none', marginRight: sw(8) }}>{Util.buildSkillWidget(id)}</div>
-      <span style={{ fontSize: sp(14), color: colors.bodyText }}>{Util.getSkill(id).name}</span>
+      <div style={{ width: sw(36), height: sw(36), flex: 'none', marginRight: sw(8) }}>{buildSkillWidget(id)}</div>
+      <span style={{ fontSize: sp(14), color: colors.bodyText }}>{getSkill(id).name}</span>
     </div>
   );
 }

@@ -3,7 +3,9 @@ import { Global } from '../../config/global';
 import { useMyColor } from '../../config/theme_config';
 import { sh, sp, sw } from '../../framework/scaler';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
+import { getColorForStar } from '../../util/value_colours';
+import { buildSkillWidget, buildSummonWidget } from '../../widgets/pictures';
 import { buildEmptyDefaultWidget } from '../../widgets/widgets';
 import { pickerSkillIds } from './stored_summons';
 import { tapTarget } from '../../widgets/tap_target';
@@ -54,13 +56,13 @@ function PickerRow({
     >
       {Global.imageSummonHost !== '' && Global.user !== null && (
         <div className="ql-summon-picker-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(10) }}>
-          {Util.buildSummonWidget(String(summon.summonId))}
+          {buildSummonWidget(String(summon.summonId))}
         </div>
       )}
       <div className="ql-summon-picker-text">
         <div className="ql-summon-picker-line" style={{ fontSize: sp(15) }}>
-          <span style={{ color: Util.getColorForStar(summon.star), fontWeight: 'bold' }}>
-            {Util.simpleName(summon.name, { id: summon.id })}
+          <span style={{ color: getColorForStar(summon.star), fontWeight: 'bold' }}>
+            {simpleName(summon.name, { id: summon.id })}
           </span>
           <span style={{ color: '#9e9e9e', fontSize: sp(13), marginLeft: sw(8) }}>{rules.secondText(summon)}</span>
         </div>
@@ -68,7 +70,7 @@ function PickerRow({
           <div className="ql-summon-picker-skills" style={{ gap: sw(4), marginTop: sh(6) }}>
             {skills.map((id, i) => (
               <div key={`${id}-${i}`} className="ql-summon-picker-skill" data-testid="picker-skill">
-                {Util.buildSkillWidget(id)}
+                {buildSkillWidget(id)}
               </div>
             ))}
           </div>

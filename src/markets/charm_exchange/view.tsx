@@ -3,7 +3,8 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { simplifyNumber } from '../../util/number_text';
+import { getColorForNumber } from '../../util/value_colours';
 import { confirmDialog } from '../../widgets/dialogs';
 import { Glyph, GlyphPaths } from '../../widgets/glyphs';
 import { LineChart } from '../../widgets/line_chart';
@@ -64,8 +65,8 @@ function TradeBox(props: { price: number; label: string; fill: string; icon: str
     >
       <Glyph path={GlyphPaths.currencyExchange} size={sw(28)} color={props.icon} />
       <span>
-        <div style={{ fontWeight: 'bold', fontSize: sp(14), color: Util.getColorForNumber(props.price) }}>
-          {Util.simplifyNumber(props.price)}两
+        <div style={{ fontWeight: 'bold', fontSize: sp(14), color: getColorForNumber(props.price) }}>
+          {simplifyNumber(props.price)}两
         </div>
         <div style={{ fontSize: sp(12), color: colors.secondaryText }}>{props.label}</div>
       </span>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { AppbarTabs } from '../../widgets/appbar_tabs';
 import { NavRow } from '../../widgets/nav_row';
 import { RefreshView } from '../../widgets/refresh_view';
@@ -24,7 +24,7 @@ function EmarketPage({ controller }: PageProps<EmarketController>) {
       {kinds.map((k) => (
         <NavRow
           key={k.id}
-          picture={Util.buildEquiWidget(k.icon, k.name, 0)}
+          picture={buildEquiWidget(k.icon, k.name, 0)}
           name={k.name}
           onTap={() => controller.openKind(k)}
         />
@@ -33,7 +33,7 @@ function EmarketPage({ controller }: PageProps<EmarketController>) {
     SLOTS.map((slot, row) => (
       <NavRow
         key={slot.name}
-        picture={Util.buildEquiWidget(slot.icon, slot.name, 7)}
+        picture={buildEquiWidget(slot.icon, slot.name, 7)}
         name={slot.name}
         onTap={() => controller.openSlot(row)}
       />
@@ -41,7 +41,7 @@ function EmarketPage({ controller }: PageProps<EmarketController>) {
     goodsTitles.map((title, i) => (
       <NavRow
         key={i}
-        picture={Util.buildEquiWidget(goodsIcons[i] ?? '', title, 7)}
+        picture={buildEquiWidget(goodsIcons[i] ?? '', title, 7)}
         name={title}
         onTap={() => controller.openGoods(i)}
       />

@@ -3,7 +3,7 @@ import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { getNickColor } from '../../util/value_colours';
 import { confirmDialog } from '../../widgets/dialogs';
 import { BuyBar, ItemDetailPanel, ItemHeader, SectionTitle } from '../../widgets/item_detail_panel';
 import { scoreText, showsScore } from '../../widgets/listed_item_row';
@@ -36,7 +36,7 @@ function OwnerBlock({ controller }: { controller: EmarketDetailController }) {
           style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}
         />
         <span className="ql-owner-text">
-          <span data-testid="owner-name" style={{ color: Util.getNickColor(ownerColor), fontSize: sp(16) }}>
+          <span data-testid="owner-name" style={{ color: getNickColor(ownerColor), fontSize: sp(16) }}>
             {owner?.nickname ?? ''}
           </span>
           <span

@@ -2,7 +2,8 @@ import { Colors } from '../../config/colors';
 import { MyColor, useMyColor } from '../../config/theme_config';
 import { sp, sw } from '../../framework/scaler';
 import { priceChange } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { simplifyNumber } from '../../util/number_text';
+import { getColorForNumber } from '../../util/value_colours';
 
 /** What selling back one bought unit would bring, in 万: (p − l·0.01)·95, then /100 cut toward zero. */
 export function recycleValue(price: number, lastPrice: number): number {
@@ -26,7 +27,7 @@ function Amount({ label, amount }: { label: string; amount: number }) {
   return (
     <div style={{ fontSize: sp(12), color: colors.bodyText, whiteSpace: 'nowrap' }}>
       {label}
-      <span style={{ color: Util.getColorForNumber(amount) }}>{Util.simplifyNumber(amount)}</span>银两
+      <span style={{ color: getColorForNumber(amount) }}>{simplifyNumber(amount)}</span>银两
     </div>
   );
 }

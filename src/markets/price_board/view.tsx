@@ -3,7 +3,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { PriceMarketEntity } from '../../models/package_entity';
-import { Util } from '../../util/util';
+import { buildEquiWidget } from '../../widgets/pictures';
 import { RefreshView } from '../../widgets/refresh_view';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { showDialog } from './buy_dialog';
@@ -28,7 +28,7 @@ function BoardRow({ controller, entry }: { controller: EmarketQuickBuyController
       style={{ padding: sw(12), background: colors.background, borderBottom: `1px solid ${colors.divider}` }}
     >
       <div className="ql-item-row-picture" style={{ width: sw(48), height: sw(48), marginRight: sw(12) }}>
-        {Util.buildEquiWidget(icon, title, type)}
+        {buildEquiWidget(icon, title, type)}
       </div>
       <div className="ql-item-row-text">
         <div>

@@ -3,7 +3,7 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sp, sr, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { SkillEntity } from '../../models/reference_tables';
-import { Util } from '../../util/util';
+import { buildSkillWidget } from '../../widgets/pictures';
 import { buildEmptyDefaultWidget, simpleAppbar } from '../../widgets/widgets';
 import { showDialog } from '../price_board/buy_dialog';
 import { buildRisk, PriceColumns, recycleValue } from '../price_board/price_columns';
@@ -32,7 +32,7 @@ function SkillRow({ controller, skill }: { controller: EmarketSkillController; s
         className="ql-item-row-picture"
         style={{ width: sw(36), height: sw(36), marginRight: sw(12), border: `1px solid ${colors.divider}` }}
       >
-        {Util.buildSkillWidget(String(skill.skillId))}
+        {buildSkillWidget(String(skill.skillId))}
       </div>
       <div className="ql-item-row-text">
         <span style={{ fontWeight: 'bold', fontSize: sp(16), color: colors.foreground }}>{skill.name}</span>

@@ -3,7 +3,8 @@ import { definePage, type PageProps } from '../../framework/page';
 import { sh, sp, sr, sw } from '../../framework/scaler';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import { useMyColor } from '../../config/theme_config';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
+import { getPackageExt } from '../../widgets/item_desc';
 import { ListedItemRow } from '../../widgets/listed_item_row';
 import { SingleListingView } from '../equipment_listings/single_listing_view';
 import { EmarketBbzController } from './logic';
@@ -36,14 +37,14 @@ function Below({ item }: { item: PackageEntity }) {
             padding: `0 ${sw(4)}`,
           }}
         >
-          {Util.getSkill(String(item.ext1)).name}
+          {getSkill(String(item.ext1)).name}
         </span>
       </div>
     );
   }
   return (
     <>
-      {Util.getPackageExt(typeof item.extData === 'string' ? item.extData : null, item.data)}
+      {getPackageExt(typeof item.extData === 'string' ? item.extData : null, item.data)}
       {line}
     </>
   );

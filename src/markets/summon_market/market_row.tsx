@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
 
 /** One listed summon: picture, shortened name, level and price, then growth, skills and score. */
@@ -8,7 +8,7 @@ export function buildItem(summon: UserSummonEntity, price: ReactNode, onTap: () 
   return (
     <SummonRow
       summon={summon}
-      name={Util.simpleName(summon.name)}
+      name={simpleName(summon.name)}
       showLevel
       nameEnd={price}
       info={growthLine(summon)}

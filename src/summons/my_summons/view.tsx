@@ -1,13 +1,13 @@
-import { Tabs } from 'antd-mobile';
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { sp, sw } from '../../framework/scaler';
 import { useController } from '../../framework/use_controller';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
 import { PagedList } from '../../widgets/paged_list';
 import { growthLine, SummonRow } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
+import { TabBar } from '../../widgets/tab_bar';
 import { TabPane } from '../../widgets/tab_pane';
 import { STATUS_ON_SALE } from './summon_moves';
 import { MySummonController } from './logic';
@@ -18,7 +18,7 @@ function Row({ summon, controller }: { summon: UserSummonEntity; controller: MyS
   return (
     <SummonRow
       summon={summon}
-      name={Util.simpleName(summon.name, { id: summon.id })}
+      name={simpleName(summon.name, { id: summon.id })}
       showLevel
       info={growthLine(summon)}
       end={
@@ -50,16 +50,13 @@ function MySummonPage({ controller }: PageProps<MySummonController>) {
   const colors = useMyColor();
   const { tab } = controller.state;
   const tabBar = (
-    <Tabs
-      className="ql-my-summon-tabs"
-      activeKey={String(tab)}
-      onChange={(key) => controller.selectTab(Number(key))}
-      style={{ '--title-font-size': sp(14), '--active-title-color': colors.bodyText, '--active-line-color': '#D55A50' }}
-    >
-      {SUMMON_TABS.map((t, i) => (
-        <Tabs.Tab key={String(i)} title={t.title} />
-      ))}
-    </Tabs>
+    <TabBar
+      className="ql-tabs-plain ql-my-summon-tabs"
+      labels={SUMMON_TABS.map((t) => t.title)}
+      active={tab}
+      onChange={(i) => controller.selectTab(i)}
+      fontSize={14}
+    />
   );
   return (
     <div className="ql-page" data-testid="my-summon-page" style={{ background: colors.background }}>

@@ -1,4 +1,5 @@
-import { Util } from '../../util/util';
+import { separateDigitsWithCommas, simplifyNumber } from '../../util/number_text';
+import { getColorForNumber } from '../../util/value_colours';
 import { SummonStatus } from '../../models/summon_entity';
 
 export type AppBarAction = 'more' | 'pk';
@@ -45,10 +46,10 @@ export const canAdvanceAtLevel = (lv: number): boolean => lv > 179;
 /** The price as the market bar (and the buying dialog, for the buyer) writes it. */
 export function priceText(price: number, isLuckyPrice: boolean, reader: 'manager' | 'buyer'): string {
   if (isLuckyPrice) return `${price}个幸运符`;
-  return reader === 'manager' ? `${Util.separateDigitsWithCommas(price)}万两` : `${Util.simplifyNumber(price)}两`;
+  return reader === 'manager' ? `${separateDigitsWithCommas(price)}万两` : `${simplifyNumber(price)}两`;
 }
 
 /** Lucky charms take the colour of the silver amount they stand for. */
 export function priceColor(price: number, isLuckyPrice: boolean): string {
-  return Util.getColorForNumber(isLuckyPrice ? price * 10000 : price);
+  return getColorForNumber(isLuckyPrice ? price * 10000 : price);
 }

@@ -2,7 +2,7 @@ import { toastWidget } from '../../helper';
 import { ItemType } from '../../models/package_entity';
 import type { InnerSimpleEntity } from '../../models/reference_tables';
 import { SummonStatus } from '../../models/summon_entity';
-import { Util } from '../../util/util';
+import { getInner } from '../../util/table_lookup';
 import { actionSheet, afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openSelectPackagePage } from '../../bag/item_picker/entry';
 import {
@@ -61,14 +61,14 @@ export async function onLearnInnerTap(c: MySummonDetailController): Promise<void
 export async function askLevelUpInner(c: MySummonDetailController, inner: InnerSimpleEntity): Promise<void> {
   const cost = innerLevelUpCost(inner.id, inner.level);
   if (cost === null) return;
-  const title = Util.getInner(String(inner.id)).title;
+  const title = getInner(String(inner.id)).title;
   const yes = await confirmDialog({ title: innerLevelUpTitle, content: innerLevelUpQuestion(cost, title) });
   if (yes) await levelUpInner(c, inner.id);
 }
 
 /** The forget warning. */
 export async function askRemoveInner(c: MySummonDetailController, inner: InnerSimpleEntity): Promise<void> {
-  const title = Util.getInner(String(inner.id)).title;
+  const title = getInner(String(inner.id)).title;
   if (await confirmDialog({ title: forgetTitle, content: forgetQuestion(title) })) await removeUpInner(c, inner.id);
 }
 

@@ -6,7 +6,7 @@ import { setupAntdRender } from '../../framework/antd_setup';
 import { toastWidget } from '../../helper';
 import { SummonStatus, type UserSummonEntity } from '../../models/summon_entity';
 import type { UserEntity } from '../../models/user_entity';
-import { Util } from '../../util/util';
+import { calculateNumber } from '../../util/number_text';
 import { actionSheet, afterSheet, confirmDialog, inputDialog } from '../../widgets/dialogs';
 import { openSelectSummon3Page } from '../../growth/upgrade_summon_picker/entry';
 import { boldRow } from './action_questions';
@@ -97,7 +97,7 @@ function mayPayInLuckyCharms(user: Pick<UserEntity, 'mergeCount' | 'luckyCount'>
 
 /** The advancement sheet's rows with the costs of the next star (the server charges). */
 export function upgradeRows(star: number, user: Pick<UserEntity, 'mergeCount' | 'luckyCount'> | null): UpgradeRow[] {
-  const cost = Util.calculateNumber(star + 1);
+  const cost = calculateNumber(star + 1);
   const rows: UpgradeRow[] = [
     { way: 'eat', text: '吃宝宝', colour: 'black' },
     { way: 'silver', text: `消耗${cost * 2}亿银两`, colour: 'blue' },

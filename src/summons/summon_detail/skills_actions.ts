@@ -4,7 +4,7 @@ import { toastWidget } from '../../helper';
 import type { ResponseData } from '../../models/response_data';
 import { SummonStatus } from '../../models/summon_entity';
 import { isJsonMap } from '../../util/json_codec';
-import { Util } from '../../util/util';
+import { getSkill } from '../../util/table_lookup';
 import { afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openCanSkillFromPackagePage } from '../../catalogues/bag_book_sheet/entry';
 import { openFindSkillPage } from '../../catalogues/recoverable_skill_sheet/entry';
@@ -60,17 +60,17 @@ export async function onSkillTap(c: MySummonDetailController, index: number): Pr
   if (tap === 'uncertify') {
     if (await confirmDialog({ title: '提示', content: '是否取消法术认证？' })) await uncertSkill(c);
   } else if (tap === 'certify') {
-    const name = Util.getSkill(skillId).name;
+    const name = getSkill(skillId).name;
     if (await confirmDialog({ title: '提示', content: certQuestion(name) })) await certSkill(c, skillId);
   } else {
-    void openSkillPage(Util.getSkill(skillId));
+    void openSkillPage(getSkill(skillId));
   }
 }
 
 /** A long press shows the skill, whoever views and wherever the summon is. */
 export function onSkillLongPress(c: MySummonDetailController, index: number): void {
   const skillId = c.state.skills[index];
-  if (skillId !== undefined) void openSkillPage(Util.getSkill(skillId));
+  if (skillId !== undefined) void openSkillPage(getSkill(skillId));
 }
 
 /** The spell attack and defence the reply carries beside the summon, if it is a map at all. */

@@ -7,8 +7,11 @@ import { useController } from '../../framework/use_controller';
 import type { InnerSimpleEntity } from '../../models/reference_tables';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import type { VEInfoEntity } from '../../models/view_records';
-import { Util } from '../../util/util';
+import { simpleName } from '../../util/summon_name';
+import { getInner, getSkill } from '../../util/table_lookup';
+import { getColorForStar, getNickColor } from '../../util/value_colours';
 import { Avatar } from '../../widgets/avatar';
+import { buildEquiWidget, buildInnerWidget, buildSkillWidget, buildSummonWidget } from '../../widgets/pictures';
 import { simpleAppbar } from '../../widgets/widgets';
 import { canShowAdvance, detailControls, priceColor, priceText, type DetailControls } from './controls';
 import { replyValueText } from './derive';
@@ -74,15 +77,15 @@ function Header({ c, colors, controls }: Props & { controls: DetailControls }) {
       <div className="ql-sd-row">
         {showPicture && (
           <div style={{ width: sw(48), height: sw(48), marginRight: sw(10), flex: 'none' }}>
-            {Util.buildSummonWidget(String(summon.summonId))}
+            {buildSummonWidget(String(summon.summonId))}
           </div>
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             data-testid="sd-name"
-            style={{ fontWeight: 'bold', fontSize: sp(16), color: Util.getColorForStar(summon.star) }}
+            style={{ fontWeight: 'bold', fontSize: sp(16), color: getColorForStar(summon.star) }}
           >
-            {Util.simpleName(summon.name, { id: s.id })}
+            {simpleName(summon.name, { id: s.id })}
           </div>
           <div style={{ fontSize: sp(14), color: colors.secondaryText, marginTop: sw(4) }}>
             {`评分:${summon.score} 成长:${summon.grow}`}
@@ -109,7 +112,7 @@ function OwnerCard({ c, colors }: Props) {
       <div className="ql-sd-row ql-sd-tappable" {...tapTarget(() => c.openOwnerHome())}>
         <Avatar path={avatar} size={sw(48)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${sw(10)}` }}>
-          <div style={{ fontSize: sp(16), color: Util.getNickColor(s.nickColor) }}>{summon.nickname ?? ''}</div>
+          <div style={{ fontSize: sp(16), color: getNickColor(s.nickColor) }}>{summon.nickname ?? ''}</div>
           <div className="ql-sd-ellipsis" style={{ fontSize: sp(14), color: colors.secondaryText, marginTop: sw(4) }}>
             {signature}
           </div>
@@ -136,9 +139,9 @@ function SkillCell({ c, colors, index, id }: Props & { index: number; id: string
         className="ql-sd-frame"
         style={{ width: sw(36), height: sw(36), border: `1px solid ${certified ? '#F44336' : colors.background}` }}
       >
-        {Util.buildSkillWidget(id)}
+        {buildSkillWidget(id)}
       </div>
-      <span style={{ fontSize: sp(14), marginLeft: sw(8), color: colors.bodyText }}>{Util.getSkill(id).name}</span>
+      <span style={{ fontSize: sp(14), marginLeft: sw(8), color: colors.bodyText }}>{getSkill(id).name}</span>
     </div>
   );
 }
@@ -234,7 +237,7 @@ function Gear({ c, colors }: Props) {
               style={{ width: sw(50), height: sw(50), borderRadius: sr(4) }}
             >
               {item ? (
-                Util.buildEquiWidget(item.icon, item.name, item.type)
+                buildEquiWidget(item.icon, item.name, item.type)
               ) : (
                 <img src={slot.emptyIcon} alt="" style={{ width: '100%', height: '100%' }} />
               )}
@@ -244,7 +247,7 @@ function Gear({ c, colors }: Props) {
       </div>
       {s.skillId !== 0 && (
         <div style={{ fontSize: sp(14), marginTop: sw(10), color: colors.bodyText }} data-testid="sd-set-effect">
-          套装效果：<span style={{ color: '#F44336' }}>{Util.getSkill(String(s.skillId)).name}</span>
+          套装效果：<span style={{ color: '#F44336' }}>{getSkill(String(s.skillId)).name}</span>
         </div>
       )}
     </Section>
@@ -261,11 +264,11 @@ function InnerCell({ c, colors, index, core }: Props & { index: number; core: In
       onClick={() => c.onInnerTap(index)}
     >
       <div className="ql-sd-frame" style={{ width: sw(36), height: sw(36), border: `1px solid ${colors.background}` }}>
-        {Util.buildInnerWidget(id)}
+        {buildInnerWidget(id)}
       </div>
       <span
         style={{ fontSize: sp(14), marginLeft: sw(8), color: colors.secondaryText }}
-      >{`${Util.getInner(id).title}: `}</span>
+      >{`${getInner(id).title}: `}</span>
       <span style={{ fontSize: sp(14), color: colors.bodyText }}>{`${core.level}层`}</span>
     </div>
   );

@@ -1,7 +1,8 @@
 import { useMyColor } from '../../config/theme_config';
 import { definePage, type PageProps } from '../../framework/page';
 import { useController } from '../../framework/use_controller';
-import { Util } from '../../util/util';
+import { getSkillNumber } from '../../util/number_text';
+import { simpleName } from '../../util/summon_name';
 import { RefreshView } from '../../widgets/refresh_view';
 import { SummonRow } from '../../widgets/summon_row';
 import { simpleAppbar } from '../../widgets/widgets';
@@ -22,9 +23,9 @@ function SummonRankPage({ controller, title }: PageProps<SummonRankController>) 
               <SummonRow
                 key={s.id}
                 summon={s}
-                name={Util.simpleName(s.name)}
+                name={simpleName(s.name)}
                 showLevel
-                info={`${kind}:${rankValueText(s.ext)} ${Util.getSkillNumber(s.skill)}技能`}
+                info={`${kind}:${rankValueText(s.ext)} ${getSkillNumber(s.skill)}技能`}
                 onTap={() => controller.openDetail(s)}
               />
             ))}
