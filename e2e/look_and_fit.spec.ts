@@ -151,3 +151,20 @@ test('the feeding screen starts every bar in one line', async ({ page }) => {
   const lefts = await bars.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left)));
   expect(new Set(lefts).size).toBe(1);
 });
+
+test("a list screen's text keeps its face and size when the kit's stylesheet arrives later", async ({ page }) => {
+  await signedIn(page);
+  await page.goto('./#/my_summon_page');
+  await expect(route(page, '/my_summon_page').getByTestId('summon-row').first()).toBeVisible();
+  const bodyFont = () =>
+    page.evaluate(() => {
+      const style = getComputedStyle(document.body);
+      return `${style.fontSize} ${style.fontFamily}`;
+    });
+  const first = await bodyFont();
+  // The kit's base stylesheet comes with its dialogs, loaded at the first idle moment.
+  await page.waitForFunction(() =>
+    [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r.cssText.includes('--adm-font-size-main'))),
+  );
+  expect(await bodyFont()).toBe(first);
+});
