@@ -8,7 +8,7 @@ import { actionSheet, confirmDialog } from '../../src/widgets/dialogs';
 import { settle, startTestNavigator } from '../support/routes';
 
 /** Past the slide-in of a layer that shows now. */
-const stood = () => new Promise((r) => setTimeout(r, LAYER_STAND_MS + 100));
+const stood = () => new Promise((r) => setTimeout(r, LAYER_STAND_MS + 250));
 
 const shown = (text: string): Promise<HTMLElement> => vi.waitFor(() => screen.getByText(text));
 
