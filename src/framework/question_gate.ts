@@ -128,7 +128,10 @@ export function takeQuestionTurn(): QuestionTurn | null {
     },
     done: () => {
       if (!held.delete(id)) return;
-      layerOf(id)?.classList.add(LAYER_CLOSING);
+      const layer = layerOf(id);
+      layer?.classList.add(LAYER_CLOSING);
+      // What fades out is gone for assistive technology already.
+      layer?.setAttribute('aria-hidden', 'true');
     },
   };
 }

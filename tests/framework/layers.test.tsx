@@ -56,6 +56,7 @@ describe('a layer takes taps once it stands', () => {
     await tap(screen.getByText('取消'));
     expect(answer).toBeNull();
     expect(rootOf(row)?.classList.contains(LAYER_CLOSING)).toBe(true);
+    expect(rootOf(row)?.getAttribute('aria-hidden')).toBe('true');
     void actionSheet([{ key: 2, text: '金' }]);
     expect(await shown('金')).toBeTruthy();
   });
