@@ -1,6 +1,5 @@
 import { dataRows, dataOrNull, dataInt } from '../../models/reply_data';
 import { Global } from '../../config/global';
-import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import type { RequestData } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
@@ -90,9 +89,8 @@ export class PackageController extends Controller<PackageState> implements Packa
     return worn !== undefined;
   }
 
-  /** Fires the item to an open detail sheet, then opens the sheet with the tab's buttons. */
+  /** Opens the item's sheet with the tab's buttons. */
   openItem(tab: PackageTab, item: PackageEntity): void {
-    eventBus.fire(new UpdatePackageDetailEvent(item));
     void openPackageDetail(item, actionsFor(tab, item, this));
   }
 

@@ -152,7 +152,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   async tapSlot(p: number): Promise<void> {
     const worn = this.state.equis[p - 1];
     if (worn) {
-      await openPackageDetail(worn, [{ label: '放回行囊', callback: () => void this.downBody(p - 1) }]);
+      await openPackageDetail(worn, [{ label: '放回行囊', callback: () => void this.downBody(p - 1) }], false);
       return;
     }
     const picked = await openChooseEquiFromPackagePage(p, '装备');

@@ -1,11 +1,5 @@
 import { Global } from '../../config/global';
-import {
-  BuySuccessEvent,
-  eventBus,
-  UpdatePackageDetailEvent,
-  UpdateSummonInfoEvent,
-  UpdateSummonSkillsEvent,
-} from '../../config/global_events';
+import { BuySuccessEvent, eventBus, UpdateSummonInfoEvent, UpdateSummonSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
@@ -172,7 +166,6 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
     const worn = this.state[slot.field];
     const tap = gearTap(worn !== null, this.state.isManager, summon.status);
     if (worn && (tap === 'takeOffSheet' || tap === 'viewSheet')) {
-      eventBus.fire(new UpdatePackageDetailEvent(worn));
       const action =
         tap === 'takeOffSheet'
           ? { label: '放回行囊', callback: () => void this.equidown(slot.kind) }
