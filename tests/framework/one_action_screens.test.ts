@@ -87,6 +87,11 @@ const rows: Record<string, Row> = {
       return c.levelup();
     },
   },
+  'skill level-up': {
+    path: 'api/info/learn',
+    make: () => new MemberInfoController(),
+    tap: (c: MemberInfoController) => c.learnSkill(3, 0),
+  },
   forging: {
     path: 'api/equi/forge',
     make: () => new EquiController(),
@@ -256,15 +261,15 @@ describe('an action that spends, sends or changes runs once at a time', () => {
 
   it("one screen's actions wait for one another, and run again once the reply is in", async () => {
     const c = new MemberInfoController();
-    const sends = () => requests.filter((p) => /api\/exp\/(exchange|uphs)$/.test(p)).length;
-    const exchange = c.exchangeExp();
-    const raise = c.upHs();
-    await vi.waitFor(() => expect(sends()).toBe(1));
+    const learns = () => requests.filter((p) => p.endsWith('api/info/learn')).length;
+    const one = c.learnSkill(3, 0);
+    const ten = c.learnSkill(3, 1);
+    await vi.waitFor(() => expect(learns()).toBe(1));
     release();
-    await Promise.all([exchange, raise]);
+    await Promise.all([one, ten]);
     await vi.waitFor(() => expect(Loading.isShowing()).toBe(false));
-    await c.upHs();
-    expect(sends()).toBe(2);
+    await c.learnSkill(3, 1);
+    expect(learns()).toBe(2);
     c.close();
   });
 });
@@ -283,11 +288,6 @@ const eachTapSends: Record<string, Row> = {
     path: 'api/market/up',
     make: summonDetail,
     tap: (c: MySummonDetailController) => upMark(c, '100', 0),
-  },
-  'character: a skill level-up': {
-    path: 'api/info/learn',
-    make: () => new MemberInfoController(),
-    tap: (c: MemberInfoController) => c.learnSkill(3, 0),
   },
   'chat: the same text sent twice': {
     path: 'api/chat/send',

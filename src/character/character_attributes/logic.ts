@@ -39,15 +39,13 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   /** Sends with the overlay and reads the envelope of a success; nothing is sent while the screen is busy. */
   private async send(request: () => Promise<ReplyMap>) {
-    const reply = await this.oneAction(() => this.sendNow(request));
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await request();
+      this.hideLoading();
+      return answer;
+    });
     return reply ? okReply(reply) : null;
-  }
-
-  private async sendNow(request: () => Promise<ReplyMap>): Promise<ReplyMap> {
-    this.showLoading();
-    const answer = await request();
-    this.hideLoading();
-    return answer;
   }
 
   async getData(): Promise<void> {
@@ -182,9 +180,8 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     await this.getData();
   }
 
-  /** Both level buttons stay active: each tap sends, also while an earlier one is out. */
   async learnSkill(id: number, type: 0 | 1): Promise<void> {
-    const envelope = okReply(await this.sendNow(() => this.api.post('/api/info/learn', { id, type })));
+    const envelope = await this.send(() => this.api.post('/api/info/learn', { id, type }));
     if (!envelope) return;
     this.reloadAll();
     toastWidget(envelope.msg);
