@@ -39,7 +39,9 @@ test.describe('taps pass through the loading overlay', () => {
     await release(page, '/api/lucky/index');
   });
 
-  test('character: "升10级" during a "升1级" request sends its own request', async ({ page }) => {
+  test('character: "升10级" during a "升1级" request spends nothing; once the reply is in it sends', async ({
+    page,
+  }) => {
     await open(page, '/member_info_page');
     const s = screen(page, '/member_info_page');
     await expect(s.getByTestId('skill-row')).toHaveCount(4);
@@ -49,8 +51,10 @@ test.describe('taps pass through the loading overlay', () => {
     await expect(overlay(page)).toBeVisible();
     await row.getByRole('button', { name: '升10级' }).click();
     await release(page, '/api/info/learn');
-    await expect.poll(async () => (await sent(page, '/api/info/learn')).length).toBe(2);
     await expect(overlay(page)).toHaveCount(0);
+    expect(await sent(page, '/api/info/learn')).toHaveLength(1);
+    await row.getByRole('button', { name: '升10级' }).click();
+    await expect.poll(async () => (await sent(page, '/api/info/learn')).length).toBe(2);
   });
 
   test('bag: the other tabs stay usable while the automatic recycling runs', async ({ page }) => {
