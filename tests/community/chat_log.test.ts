@@ -132,6 +132,19 @@ describe('private conversation', () => {
     expect(d.state.messages.items[0]?.id).toBe(703);
   });
 
+  it('"+" in the place of "发送" takes no tap right after a send, and opens its menu a moment later', async () => {
+    const c = await chat();
+    vi.mocked(actionSheet).mockResolvedValue(null);
+    c.setEditor('在吗');
+    c.send();
+    await c.typeMenu();
+    expect(actionSheet).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 400));
+    await c.typeMenu();
+    expect(actionSheet).toHaveBeenCalledTimes(1);
+    vi.mocked(actionSheet).mockClear();
+  });
+
   it('player 10 is offered no redeem code; blocking needs the profile and appends the id', async () => {
     await signIn(10);
     const c = await chat(10002);

@@ -32,6 +32,8 @@ import { RecordReadError } from '../../models/kinds';
 
 export const POLL_MS = 10_000;
 const CODE_DIALOG_DELAY_MS = 500;
+/** A tap on "+" this soon after a send is the tail of the tap that sent. */
+const SEND_TAIL_MS = 350;
 /** The account that may not send redeem codes. */
 const NO_CODE_SENDER = 10;
 
@@ -160,6 +162,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   send(): void {
     const text = this.state.editor;
     if (text.trim() === '') return;
+    this.state.sentAt = Date.now();
     this.setEditor('');
     void this.postContent(text);
   }
@@ -236,6 +239,8 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
 
   /** "+": what kind of message to send. */
   async typeMenu(): Promise<void> {
+    // The second tap of a double tap on "发送" lands on the "+" that took its place.
+    if (Date.now() - this.state.sentAt < SEND_TAIL_MS) return;
     const actions = [
       { text: '道具', key: 'equi' },
       { text: '宝宝', key: 'summon' },

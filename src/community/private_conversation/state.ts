@@ -20,6 +20,8 @@ export class ChatLogState {
   editor = '';
   /** True while the editor holds any character, blanks included. */
   editorHasText = false;
+  /** When the last text went out, emptying the editor: "+" then stands where "发送" was. */
+  sentAt = Number.NEGATIVE_INFINITY;
   timer: ReturnType<typeof setInterval> | null = null;
   followed = false;
   /** The profile reply's "color". */
