@@ -39,8 +39,8 @@ class NavigatorImpl {
   private historyBound = false;
   private gone = new Set<number>();
   private opensRefused = false;
-  /** Routes being loaded to open, by the key of the route on top when asked and the name. */
-  private pending = new Set<string>();
+  /** Routes being loaded to open, by the key of the route on top when asked, the name and the arguments. */
+  private pending = new Map<string, Promise<unknown>>();
   /** Called first on a browser back; returns true when it consumed it (an open sheet). */
   backInterceptor: (() => boolean) | null = null;
 
@@ -168,10 +168,12 @@ class NavigatorImpl {
   open<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
     if (this.opensRefused) return Promise.resolve(undefined);
     // A second tap while the screen's code still loads would stack a second copy of it.
+    // It waits for the one screen the first tap opens, as if it had opened it: a caller that goes
+    // on once its screen closes must not go on while that screen is still up.
     const asked = `${this.current()?.key ?? 0} ${name} ${argsText(args)}`;
-    if (this.pending.has(asked)) return Promise.resolve(undefined);
-    this.pending.add(asked);
-    return new Promise<R | undefined>((resolve) => {
+    const already = this.pending.get(asked);
+    if (already) return already as Promise<R | undefined>;
+    const opened = new Promise<R | undefined>((resolve) => {
       void this.build(name, args, resolve as (r: unknown) => void)
         .finally(() => this.pending.delete(asked))
         .then((entry) => {
@@ -181,6 +183,8 @@ class NavigatorImpl {
           this.changed();
         });
     });
+    this.pending.set(asked, opened);
+    return opened;
   }
 
   /** Replaces the top route. */

@@ -26,17 +26,21 @@ describe('navigator and controllers', () => {
     expect(container.find(ProbeController, '1')).toBeUndefined();
   });
 
-  it('a second open of the same screen while its code loads opens nothing; once open, it stacks', async () => {
+  it('a second open of the same screen while its code loads opens nothing and waits for the first; once open, it stacks', async () => {
     const first = Navigator.open('/a', { id: 3, callback: () => 1 });
-    expect(await Navigator.open('/a', { id: 3, callback: () => 2 })).toBeUndefined();
+    let secondDone = false;
+    const second = Navigator.open('/a', { id: 3, callback: () => 2 }).finally(() => (secondDone = true));
     await settle();
     expect(Navigator.entries().map((e) => e.name)).toEqual(['/appmain', '/a']);
     void Navigator.open('/a', { id: 3 });
     await settle();
     expect(Navigator.entries().map((e) => e.name)).toEqual(['/appmain', '/a', '/a']);
     Navigator.back();
+    await settle();
+    expect(secondDone).toBe(false);
     Navigator.back('done');
     expect(await first).toBe('done');
+    expect(await second).toBe('done');
   });
 
   it('open resolves with the result when the screen closes', async () => {
