@@ -86,12 +86,16 @@ export function watchRequests(page: Page, withBackground = false) {
   return {
     sent,
     /**
-     * Waits until no request has been sent or answered for `calm` ms, with none out unless the replies
-     * are held: what a tap or a reply leads to has been asked by then.
+     * Waits until, for `calm` ms from now or longer, no request has been sent or answered and none is
+     * out (unless the replies are held): what a tap or a reply leads to has been asked by then.
      */
     settled: async (held = false, calm = 400) => {
+      const from = Date.now();
       await expect
-        .poll(() => (held || out.size === 0) && Date.now() - moved >= calm, { intervals: [50], timeout: 20_000 })
+        .poll(() => (held || out.size === 0) && Date.now() - Math.max(moved, from) >= calm, {
+          intervals: [50],
+          timeout: 20_000,
+        })
         .toBe(true);
     },
     clear: () => void sent.splice(0),
