@@ -1,25 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { StandInWindow } from './support';
-import { failuresShown, hold, openFresh, release, shownText, startApp, watchRequests } from './walk';
+import { failuresShown, hold, openFresh, ownSummon, release, shownText, startApp, watchRequests } from './walk';
 
 const layers = (page: Page) => page.locator('.adm-popup-body:visible');
-
-/** An own summon in the warehouse whose name says what it is; the stand-in makes its summons on the first summon request. */
-async function ownSummon(page: Page, named: RegExp): Promise<number> {
-  await openFresh(page, '/my_summon_page');
-  await expect(page.getByTestId('summon-row').first()).toBeVisible();
-  const id = await page.evaluate((pattern) => {
-    const w = (window as unknown as StandInWindow).__qlStandIn.table<{
-      summons: Map<number, { id: number; user_id: number; status: number; name: string }>;
-    } | null>('summons', () => null);
-    const own = [...(w?.summons.values() ?? [])].find(
-      (s) => s.user_id === 10001 && s.status === 0 && new RegExp(pattern).test(s.name),
-    );
-    return own?.id ?? null;
-  }, named.source);
-  expect(id).not.toBeNull();
-  return id!;
-}
 
 interface Opener {
   route: string;
@@ -30,7 +12,10 @@ interface Opener {
 }
 
 const slot = (id: string) => (s: Locator) => s.getByTestId(id);
-const detailOf = (named: RegExp) => async (page: Page) => ({ id: await ownSummon(page, named), isManager: true });
+const detailOf = (named: RegExp) => async (page: Page) => ({
+  id: await ownSummon(page, (s) => named.test(s.name)),
+  isManager: true,
+});
 
 /** Every control that opens a sheet whose rows come with a request. */
 const OPENERS: Opener[] = [

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { signedIn } from './support';
+import { signedIn, type StandInWindow } from './support';
 
 /** The page hooks of the stand-in that the walk uses. */
 export type Hooks = {
   __qlNavigator: { open(name: string, args?: object): Promise<unknown>; backToFirst(): void };
   __qlHold(path: string): void;
   __qlRelease(path: string): void;
+  __qlHoldReplies(path: string): void;
 };
 
 /** Every reply the app waits for. */
@@ -23,8 +24,11 @@ export const ARGUMENT_FREE: readonly string[] = [
 export const topRoute = (page: Page): Locator => page.locator('.ql-route[aria-hidden="false"]');
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
 
-/** Signed in, on the tab frame, with the failure texts of every layer recorded from the start. */
-export async function startApp(page: Page, search = '?standInPictures=off'): Promise<void> {
+/**
+ * Signed in, on the tab frame or the route the address names, with the failure texts of every layer
+ * recorded from the start.
+ */
+export async function startApp(page: Page, address = '?standInPictures=off'): Promise<void> {
   await signedIn(page);
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -36,8 +40,8 @@ export async function startApp(page: Page, search = '?standInPictures=off'): Pro
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await page.goto(`./${search}`);
-  await expect(route(page, '/appmain')).toBeVisible();
+  await page.goto(`./${address}`);
+  await expect(topRoute(page)).toHaveAttribute('data-route', address.split('#')[1] ?? '/appmain');
 }
 
 /** The failure texts shown since the last call. */
@@ -59,6 +63,12 @@ export async function openFresh(page: Page, name: string, args: object = {}): Pr
 
 export const hold = (page: Page) => page.evaluate((p) => (window as unknown as Hooks).__qlHold(p), ALL);
 export const release = (page: Page) => page.evaluate((p) => (window as unknown as Hooks).__qlRelease(p), ALL);
+
+/** The replies to `path`, as the server gives them when asked, arrive only once released. */
+export const holdReplies = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as Hooks).__qlHoldReplies(p), path);
+export const releaseReplies = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as Hooks).__qlRelease(p), path);
 
 /** What the app loads on its own, on any screen: not a tap's. */
 const BACKGROUND = ['/api/member/profile', '/api/member/pushbind', '/api/config/index', '/api/chat/count'];
@@ -110,4 +120,32 @@ export async function shownText(area: Locator): Promise<string> {
     .map((l) => l.trim())
     .filter((l) => l && !/^(上次更新于|下拉刷新|释放以开始|刷新中|加载成功|没有更多|上拉加载|加载中|失败$)/.test(l))
     .join('\n');
+}
+
+/** The stand-in's record of a summon, as far as the walk reads it. */
+export interface StandInSummon {
+  id: number;
+  user_id: number;
+  status: number;
+  name: string;
+  inner_data: string;
+}
+
+/**
+ * The id of a summon of the signed-in player in the warehouse that `fits`; the stand-in makes its
+ * summons on the first summon request, which opening the player's summons sends.
+ */
+export async function ownSummon(page: Page, fits: (s: StandInSummon) => boolean): Promise<number> {
+  await openFresh(page, '/my_summon_page');
+  await expect(page.getByTestId('summon-row').first()).toBeVisible();
+  const summons = await page.evaluate(() => {
+    const w = (window as unknown as StandInWindow).__qlStandIn.table<{ summons: Map<number, StandInSummon> } | null>(
+      'summons',
+      () => null,
+    );
+    return [...(w?.summons.values() ?? [])];
+  });
+  const own = summons.find((s) => s.user_id === 10001 && s.status === 0 && fits(s));
+  expect(own, 'an own summon that fits').toBeDefined();
+  return own!.id;
 }
