@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mock/node';
 import { world } from '../mock/world';
 import { setupAntdRender } from '../src/framework/antd_setup';
+import { resetActions } from '../src/framework/one_action';
 import { resetQuestionTurns } from '../src/framework/question_gate';
 import { KvStore, memoryStore } from '../src/util/kv_store';
 import { ToastOverlay } from '../src/widgets/toast_layer';
@@ -22,6 +23,7 @@ afterEach(async () => {
   vi.useRealTimers();
   ToastOverlay.reset();
   resetQuestionTurns();
+  resetActions();
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 afterAll(() => server.close());

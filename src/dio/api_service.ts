@@ -1,6 +1,5 @@
 import { Loading } from '../framework/loading';
 import { Navigator } from '../framework/navigator';
-import { currentTap } from '../framework/tap_task';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../util/json_codec';
 import type { HttpClient, HttpReply, Query } from './http_client';
 import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
@@ -8,11 +7,6 @@ import { signOutOnBodyCode, signOutOnStatus } from './sign_out_rule';
 export type ReplyMap = JsonMap;
 
 export const RELOGIN_REPLY: ReplyMap = Object.freeze({ code: 0, msg: '请重新登录' });
-/**
- * What a repeated action gets while its first request is still out: no envelope, so every reader
- * ends quietly, with no toast and the screen as it was.
- */
-export const REPEATED_REPLY: ReplyMap = Object.freeze({});
 export const NO_CONNECTION_REPLY: ReplyMap = Object.freeze({ code: 0, msg: '连接服务器失败' });
 
 export enum HttpMethod {
@@ -57,17 +51,12 @@ function codeText(body: JsonMap): string {
 }
 
 /**
- * One request, one reply map: every outcome, network failure included, becomes a map.
- *
- * A request that a screen sends again, unchanged, while the first is still out is not sent and
- * gets REPEATED_REPLY: so a second tap on any action changes nothing, whichever screen it is on, and
- * once the reply is in the action can run again. A read is an action when a tap sends it or it goes
- * under the screen's loading overlay (a sign-up, a claim, a reset); other reads go out each time, so
- * each sees the latest state.
+ * One request, one reply map: every outcome, network failure included, becomes a map. Every
+ * request goes out and its caller gets its own reply, however like another still out it is; what
+ * must not run twice is refused before it asks (`framework/one_action`).
  */
 export class ApiService {
-  private readonly out = new Map<string, { readonly action: boolean }>();
-  /** Requests sent and not yet answered; `out` keeps only the latest of identical ones. */
+  /** Requests sent and not yet answered. */
   private sending = 0;
   private quietListeners: (() => void)[] = [];
 
@@ -110,21 +99,13 @@ export class ApiService {
 
   private request(method: HttpMethod, path: string, query?: Query, data?: RequestData): Promise<ReplyMap> {
     const owner = Loading.ownerNow();
-    const action = method !== HttpMethod.GET || Loading.isShowingFor(owner) || currentTap() !== null;
-    const sentData = query ?? data;
-    const key = `${owner} ${method} ${joinUrl(this.baseUrl, path)} ${sentData === undefined ? '' : encodeJson(sentData)}`;
-    if (action && this.out.get(key)?.action) return Promise.resolve({ ...REPEATED_REPLY });
     const sent = this.send(method, path, query, data).then((reply) => {
       // The screen that asked has gone: what its reply would open no longer has a place to show.
       if (Navigator.isGone(owner)) Navigator.refuseOpensThisTask();
       return reply;
     });
-    const entry = { action };
-    this.out.set(key, entry);
     this.sending++;
-    // Registered before the caller's own wait, so an action tapped again after its reply runs.
     void sent.then(() => {
-      if (this.out.get(key) === entry) this.out.delete(key);
       if (--this.sending === 0) for (const l of this.quietListeners.splice(0)) l();
     });
     return sent;

@@ -48,11 +48,16 @@ export class Container {
     return this.create(cls, args, tag, false);
   }
 
-  /** Created on first use and never deleted (the tab pages). */
+  /**
+   * Created on first use and never deleted (the tab pages). One already started by its route (an
+   * address that opens it at start) is kept instead, as the route shares a kept one once it exists.
+   */
   permanent<C extends Controller>(cls: ControllerClass<C>, tag = ''): C {
-    const kept = this.slot(cls, tag).find((e) => e.permanent);
-    if (kept) return kept.controller as C;
-    return this.create(cls, {}, tag, true);
+    const list = this.slot(cls, tag);
+    const kept = list.find((e) => e.permanent) ?? list[0];
+    if (!kept) return this.create(cls, {}, tag, true);
+    kept.permanent = true;
+    return kept.controller as C;
   }
 
   find<C extends Controller>(cls: ControllerClass<C>, tag = ''): C | undefined {

@@ -1,4 +1,5 @@
 import { Loading, type HideLoading, type Owner } from './loading';
+import { oneAction } from './one_action';
 import type { RouteArgs } from './route_args';
 
 /**
@@ -37,6 +38,14 @@ export abstract class Controller<S = unknown> {
   /** Takes away one of this screen's own shows; harmless when it has none, so it never lifts another's. */
   protected hideLoading(): void {
     this.ownShows.shift()?.();
+  }
+
+  /**
+   * Runs an action of this screen that must not run twice: nothing at all while this screen's
+   * overlay shows or another of its actions runs; a refused action resolves with undefined.
+   */
+  oneAction<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return oneAction(work, this.owner);
   }
 
   /** This screen's own shows, for helpers that take an overlay to show and hide. */

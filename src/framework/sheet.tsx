@@ -14,6 +14,10 @@ export interface SheetEntry {
   readonly dismissible: boolean;
   /** The number of routes when it opened: a route opened later (sign-in on a refusal) covers it. */
   readonly depth: number;
+  /** The classes of its layer's root. */
+  readonly layerClass: string;
+  /** Called once it first shows. */
+  readonly shown: () => void;
 }
 
 type Listener = () => void;
@@ -92,27 +96,28 @@ function showSheetIn<R>(
         close,
         dismissible: options.dismissible ?? true,
         depth: Navigator.entries().length,
+        layerClass: turn.layerClass,
+        shown: () => turn.shown(close),
       },
     ];
     changed();
-    void loadSheetLayer().then(
-      () => turn.shown(),
-      () => undefined,
-    );
   });
 }
 
 /**
  * Opens a screen as a bottom sheet: its controller starts when the sheet opens and closes with it.
- * The controller can close its own sheet through `closeSheet`.
+ * The controller can close its own sheet through `closeSheet`. `onOpen` runs only when the sheet
+ * does open, before its controller starts.
  */
 export function openSheetPage<C extends Controller, R = unknown>(
   spec: PageSpec<C>,
   args: RouteArgs = {},
-  title = '',
+  options: { title?: string; onOpen?: () => void } = {},
 ): Promise<R | undefined> {
   const turn = takeQuestionTurn();
   if (!turn) return Promise.resolve(undefined);
+  options.onOpen?.();
+  const title = options.title ?? '';
   let closeRef: (result?: R) => void = () => undefined;
   const tag = spec.tag?.(args) ?? '';
   const controller = container.put(spec.controller, { ...args, closeSheet: (r?: R) => closeRef(r) }, tag);

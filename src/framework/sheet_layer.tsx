@@ -1,5 +1,29 @@
 import { Popup } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { LAYER_CLOSING } from './question_gate';
 import type { SheetEntry } from './sheet';
+
+/** One sheet: first drawn below the screen, so that it slides in. */
+function SheetPopup({ sheet, covered }: { sheet: SheetEntry; covered: boolean }) {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => setEntered(true), []);
+  useEffect(() => {
+    if (entered) sheet.shown();
+  }, [entered, sheet]);
+  const visible = entered && !covered;
+  return (
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={sheet.dismissible ? () => sheet.close() : undefined}
+      className={covered ? `${sheet.layerClass} ${LAYER_CLOSING}` : sheet.layerClass}
+      bodyClassName="ql-sheet"
+      getContainer={() => document.querySelector('.ql-app') ?? document.body}
+    >
+      {sheet.render(sheet.close)}
+    </Popup>
+  );
+}
 
 /**
  * The open bottom sheets; loaded with the first sheet, so start-up does not carry the popup kit.
@@ -9,16 +33,7 @@ export default function SheetLayer({ sheets, routes }: { sheets: readonly SheetE
   return (
     <>
       {sheets.map((s) => (
-        <Popup
-          key={s.key}
-          visible={s.depth >= routes}
-          position="bottom"
-          onMaskClick={s.dismissible ? () => s.close() : undefined}
-          bodyClassName="ql-sheet"
-          getContainer={() => document.querySelector('.ql-app') ?? document.body}
-        >
-          {s.render(s.close)}
-        </Popup>
+        <SheetPopup key={s.key} sheet={s} covered={s.depth < routes} />
       ))}
     </>
   );

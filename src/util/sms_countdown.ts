@@ -1,8 +1,8 @@
 import { DioApi } from '../dio/dio_api';
+import { oneAction } from '../framework/one_action';
 import { underOverlay } from '../dio/overlay';
 import { okReply } from '../dio/reply';
 import { toastWidget } from '../helper';
-import { InFlight } from './in_flight';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const IDLE = 60;
@@ -17,7 +17,6 @@ export class SmsCountdown {
   countdown = IDLE;
   sendLabel = SEND_CODE_LABEL;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly inFlight = new InFlight();
 
   constructor(private readonly onTick: () => void) {}
 
@@ -25,7 +24,7 @@ export class SmsCountdown {
   async sendcode(mobile: string, extra: Record<string, string> = {}): Promise<void> {
     if (this.countdown !== IDLE) return;
     // A tap while the request waits would send a second code.
-    const reply = await this.inFlight.run('sendcode', () =>
+    const reply = await oneAction(() =>
       underOverlay(() => DioApi.getInstance().get('/api/sms/send', { mobile, ...extra })),
     );
     if (!reply || !okReply(reply)) return;

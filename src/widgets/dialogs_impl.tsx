@@ -25,6 +25,7 @@ export function confirmDialog(options: ConfirmOptions, turn: QuestionTurn): Prom
     const handler = Dialog.show({
       title: options.title ?? '提示',
       content: options.content,
+      className: turn.layerClass,
       closeOnMaskClick: true,
       onClose: () => settle(false),
       closeOnAction: false,
@@ -55,15 +56,24 @@ export function confirmDialog(options: ConfirmOptions, turn: QuestionTurn): Prom
         ],
       ],
     });
-    turn.shown();
+    turn.shown(() => handler.close());
   });
 }
 
 /** A one-button dialog. */
 export function alertDialog(content: ReactNode, title: string, confirmText: string, turn: QuestionTurn): Promise<void> {
-  const closed = Dialog.alert({ title, content, confirmText, closeOnMaskClick: true });
-  turn.shown();
-  return closed;
+  return new Promise((resolve) => {
+    const handler = Dialog.show({
+      title,
+      content,
+      className: turn.layerClass,
+      closeOnMaskClick: true,
+      closeOnAction: true,
+      actions: [{ key: 'confirm', text: confirmText }],
+      onClose: () => resolve(),
+    });
+    turn.shown(() => handler.close());
+  });
 }
 
 /**
@@ -119,6 +129,7 @@ export function inputDialog(options: InputDialogOptions, turn: QuestionTurn): Pr
     let value = options.initial ?? '';
     const handler = Dialog.show({
       title: options.title,
+      className: turn.layerClass,
       closeOnMaskClick: false,
       closeOnAction: false,
       content: <DialogField options={options} onChange={(v) => (value = v)} />,
@@ -145,13 +156,17 @@ export function inputDialog(options: InputDialogOptions, turn: QuestionTurn): Pr
         ],
       ],
     });
-    turn.shown();
+    turn.shown(() => {
+      handler.close();
+      resolve(null);
+    });
   });
 }
 
 /**
  * An action sheet: resolves with the chosen key at the tap, while the sheet slides away, so what
- * follows is timed from the choice; null once it has been dismissed.
+ * follows is timed from the choice; null at "取消" or a tap outside, so the screen takes the next
+ * tap while it slides away.
  */
 export function actionSheet(
   actions: SheetAction[],
@@ -161,8 +176,9 @@ export function actionSheet(
 ): Promise<string | number | null> {
   return new Promise((resolve) => {
     let closing = false;
-    ActionSheet.show({
+    const handler = ActionSheet.show({
       extra: title,
+      popupClassName: turn.layerClass,
       cancelText,
       actions: actions.map((a) => ({
         key: a.key,
@@ -175,15 +191,17 @@ export function actionSheet(
       closeOnMaskClick: true,
       // A sheet taller than the screen scrolls instead of hiding its first rows above the top.
       styles: { body: { maxHeight: '100%', overflowY: 'auto' } },
-      // Rows take taps while the sheet still slides, in and out: the first choice is the one.
+      // The first choice is the one, also when a second lands before the sheet has gone.
       onAction: (a) => {
         if (closing) return;
         closing = true;
         resolve(a.key);
       },
-      onClose: () => (closing = true),
-      afterClose: () => resolve(null),
+      onClose: () => {
+        closing = true;
+        resolve(null);
+      },
     });
-    turn.shown();
+    turn.shown(() => handler.close());
   });
 }

@@ -5,6 +5,11 @@ import { eventBus, UpdatePackageDetailEvent } from '../../src/config/global_even
 import { PackageDetailController, parseText, sheetHeight, shownScore } from '../../src/bag/item_detail_sheet/logic';
 import spec from '../../src/bag/item_detail_sheet/view';
 import { Util } from '../../src/util/util';
+import { PackageController } from '../../src/bag/inventory/logic';
+import { PackageTab } from '../../src/bag/inventory/state';
+import { container } from '../../src/framework/container';
+import { Sheets } from '../../src/framework/sheet';
+import { settle, startTestNavigator } from '../support/routes';
 import { item, started } from './support';
 
 afterEach(cleanup);
@@ -56,6 +61,21 @@ describe('item detail sheet', () => {
     eventBus.fire(new UpdatePackageDetailEvent(item({ name: '关了' })));
     await Promise.resolve();
     expect(c.state.data?.name).toBe('新的');
+  });
+
+  it('a second item tapped while the first one’s sheet opens leaves the sheet on the item its buttons act on', async () => {
+    await startTestNavigator();
+    const bag = new PackageController();
+    const deposit = vi.spyOn(bag, 'deposit').mockResolvedValue();
+    const first = item({ id: 501, name: '甲' });
+    bag.openItem(PackageTab.bag, first);
+    bag.openItem(PackageTab.bag, item({ id: 502, name: '乙' }));
+    await settle();
+    const sheet = container.find(PackageDetailController)!;
+    expect(sheet.state.data?.name).toBe('甲');
+    sheet.run(sheet.state.actions.find((a) => a.label === '存入')!);
+    expect(deposit).toHaveBeenCalledWith(first);
+    Sheets.reset();
   });
 
   it('an empty action list gives no buttons', () => {

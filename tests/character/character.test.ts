@@ -157,7 +157,7 @@ describe('character attributes', () => {
       return undefined;
     });
     await c.tapSlot(5);
-    expect(sheetOpen).toHaveBeenCalledWith(worn, expect.anything());
+    expect(sheetOpen).toHaveBeenCalledWith(worn, expect.anything(), false);
     await vi.waitFor(() => expect(c.state.equis[4]).toBeNull());
     expect(vi.mocked(c['api'].post)).toHaveBeenCalledWith('api/emarket/down', { id: 78 });
   });

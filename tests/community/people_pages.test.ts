@@ -5,7 +5,8 @@ import { sampleBlockUserMap } from '../../mock/fixtures/community';
 import { samplePackageMap } from '../../mock/fixtures/package';
 import { server } from '../../mock/node';
 import { Global } from '../../src/config/global';
-import { eventBus, UpdatePackageDetailEvent, UpdateUserInfoEvent, type AppEvent } from '../../src/config/global_events';
+import { eventBus, UpdateUserInfoEvent, type AppEvent } from '../../src/config/global_events';
+import { openPackageDetail } from '../../src/bag/item_detail_sheet/entry';
 import { Loading } from '../../src/framework/loading';
 import { Navigator } from '../../src/framework/navigator';
 import { toastWidget } from '../../src/helper';
@@ -124,12 +125,12 @@ describe('user home page', () => {
     ).toEqual(['1', '2']);
   });
 
-  it('tapping worn equipment fires the item event first; signed-out buttons lead to sign-in', async () => {
+  it('tapping worn equipment opens its sheet, announced; signed-out buttons lead to sign-in', async () => {
     const c = start(new UserHomeController(), { id: 10002 });
     await until(() => expect(c.state.profile).not.toBeNull());
     const item = { ...c.state.itemsOnSale.items[0]! };
     c.openWorn(item);
-    await until(() => expect(events.some((e) => e instanceof UpdatePackageDetailEvent)).toBe(true));
+    expect(vi.mocked(openPackageDetail)).toHaveBeenCalledWith(item, []);
     Global.user = null;
     const open = vi.spyOn(Navigator, 'open').mockResolvedValue(undefined);
     c.message();

@@ -198,6 +198,27 @@ describe('start with a route in the address', () => {
     expect(Navigator.current()?.controller).toBe(early);
   });
 
+  it('starts the controller of a route that is also a tab page once, kept by the tab frame', async () => {
+    let tabs = 0;
+    class Tab extends Controller<object> {
+      readonly state = {};
+      onInit(): void {
+        tabs++;
+      }
+    }
+    Navigator.register([
+      { name: '/appmain', title: '', load: async () => page(First) },
+      { name: '/forum', title: '', load: async () => page(Tab), controller: async () => Tab },
+    ]);
+    await Navigator.start('/appmain', '/forum');
+    const routes = Navigator.current()?.controller;
+    // The tab frame's page is built after the route above has drawn.
+    expect(container.permanent(Tab)).toBe(routes);
+    expect(tabs).toBe(1);
+    Navigator.back();
+    expect(routes?.closed).toBe(false);
+  });
+
   it.each([
     ['its view fails to load', () => Promise.reject(new Error('offline'))],
     ['its view names another controller', async () => page(First)],

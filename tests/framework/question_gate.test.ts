@@ -1,20 +1,23 @@
-import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../src/framework/controller';
 import { Navigator } from '../../src/framework/navigator';
 import { definePage } from '../../src/framework/page';
-import { MASK_SETTLE_MS } from '../../src/framework/question_gate';
+import { LAYER_STAND_MS, MASK_SETTLE_MS } from '../../src/framework/question_gate';
 import { openSheetPage, showSheet, Sheets } from '../../src/framework/sheet';
+import { StackView } from '../../src/framework/stack_view';
 import { actionSheet, alertDialog, confirmDialog, inputDialog } from '../../src/widgets/dialogs';
 import { settle, startTestNavigator } from '../support/routes';
 
-/** The button labelled `label` of the dialog that shows `content`, once it shows. */
-async function buttonOf(content: string, label: string): Promise<HTMLElement> {
+/** The button labelled `label` of the dialog that shows `content`, once it shows and, unless told, stands. */
+async function buttonOf(content: string, label: string, standing = true): Promise<HTMLElement> {
   const body = await vi.waitFor(() => {
     const found = screen.getByText(content).closest('.adm-dialog-body');
     if (!(found instanceof HTMLElement)) throw new Error('no dialog yet');
     return found;
   });
+  if (standing) await new Promise((r) => setTimeout(r, LAYER_STAND_MS + 100));
   return within(body).getByText(label);
 }
 
@@ -27,10 +30,19 @@ class SheetProbe extends Controller<object> {
 }
 const sheetPage = definePage({ controller: SheetProbe, view: () => null });
 
+/** A sheet drawn and standing over the screen. */
+async function sheetStanding(): Promise<void> {
+  render(createElement(StackView));
+  void showSheet(() => createElement('p', null, '行囊'));
+  await screen.findByText('行囊');
+  await new Promise((r) => setTimeout(r, LAYER_STAND_MS + 100));
+}
+
 beforeEach(async () => {
   Sheets.reset();
   await startTestNavigator();
 });
+afterEach(cleanup);
 
 /** Each opener, with what it answers when refused. */
 const openers: [string, () => Promise<unknown>, unknown][] = [
@@ -76,7 +88,7 @@ describe('one question or sheet per tap', () => {
   it('the second of two quick taps lands on the mask and keeps the question; a later tap there closes it', async () => {
     let answered = false;
     const asked = confirmDialog({ content: '是否购买？' }).finally(() => (answered = true));
-    await buttonOf('是否购买？', '确定');
+    await buttonOf('是否购买？', '确定', false);
     const mask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
     await act(async () => mask().click());
     expect(answered).toBe(false);
@@ -95,8 +107,7 @@ describe('one question or sheet per tap', () => {
   });
 
   it('a question asked from inside an open sheet, once it covers the screen, opens over it', async () => {
-    void showSheet(() => null);
-    await new Promise((r) => setTimeout(r, 50));
+    await sheetStanding();
     const inner = confirmDialog({ content: '是否存入？' });
     const confirm = await buttonOf('是否存入？', '确定');
     await act(async () => confirm.click());
@@ -104,8 +115,7 @@ describe('one question or sheet per tap', () => {
   });
 
   it('a tap that reaches the screen while its sheet covers it opens nothing more', async () => {
-    void showSheet(() => null);
-    await new Promise((r) => setTimeout(r, 50));
+    await sheetStanding();
     const button = document.createElement('button');
     let asked: Promise<boolean> | undefined;
     button.addEventListener('click', () => (asked = confirmDialog({ content: '再买一次？' })));

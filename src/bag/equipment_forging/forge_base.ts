@@ -6,7 +6,6 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import type { UserEntity } from '../../models/user_entity';
-import { InFlight } from '../../util/in_flight';
 import { askMatchedItem } from '../../util/matched_item';
 import { refreshProfile } from '../../util/profile_refresh';
 import { actionSheet } from '../../widgets/dialogs';
@@ -44,7 +43,6 @@ const QUICK_BUY_AFTER_SHEET_MS = 200;
 /** A book and a material in two slots, matched and forged by the server. */
 export abstract class ForgeController<S extends ForgeState> extends Controller<S> {
   abstract readonly kind: ForgeKind;
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   /** The option's state after a pick (untick; the charm count). */
@@ -89,7 +87,7 @@ export abstract class ForgeController<S extends ForgeState> extends Controller<S
   }
 
   create(): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest());
+    return this.oneAction(() => this.createRequest());
   }
 
   private async createRequest(): Promise<void> {

@@ -4,7 +4,6 @@ import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { openSelectPackageForEquiStonePage } from '../stone_picker/entry';
 
 export interface InlayKind {
@@ -25,7 +24,6 @@ export interface InlayState {
 /** A piece of gear, then a stone that the server says fits it, set in by one request. */
 export abstract class InlayController<S extends InlayState> extends Controller<S> {
   abstract readonly kind: InlayKind;
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   async pickGear(): Promise<void> {
@@ -56,7 +54,7 @@ export abstract class InlayController<S extends InlayState> extends Controller<S
   }
 
   create(): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest());
+    return this.oneAction(() => this.createRequest());
   }
 
   private async createRequest(): Promise<void> {

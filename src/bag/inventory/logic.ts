@@ -1,16 +1,13 @@
 import { dataRows, dataOrNull, dataInt } from '../../models/reply_data';
 import { Global } from '../../config/global';
-import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import type { RequestData } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import type { ResponseData } from '../../models/response_data';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { PackageEntityFromJson, type PackageEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { Paging } from '../../util/paging';
 import { confirmDialog, inputDialog } from '../../widgets/dialogs';
 import { openPackageDetail } from '../item_detail_sheet/entry';
@@ -28,7 +25,6 @@ const without = (id: number) => (items: PackageEntity[]) => items.filter((i) => 
 /** The bag, warehouse, on-sale and worn lists, their item actions, the tidy and the automatic recycling. */
 export class PackageController extends Controller<PackageState> implements PackageActions {
   readonly state = new PackageState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   lastTidyTime = 0;
   private overlayOpen = false;
@@ -93,16 +89,18 @@ export class PackageController extends Controller<PackageState> implements Packa
     return worn !== undefined;
   }
 
-  /** Fires the item to an open detail sheet, then opens the sheet with the tab's buttons. */
+  /** Opens the item's sheet with the tab's buttons. */
   openItem(tab: PackageTab, item: PackageEntity): void {
-    eventBus.fire(new UpdatePackageDetailEvent(item));
     void openPackageDetail(item, actionsFor(tab, item, this));
   }
 
-  /** One overlaid request about an item; the envelope on code 1, else null after the failure toast. */
+  /**
+   * One overlaid request about an item; the envelope on code 1, else null after the failure toast,
+   * and null with nothing sent while the screen is busy.
+   */
   private async send(path: string, data: RequestData): Promise<ResponseData | null> {
-    const reply = await underOverlay(() => this.api.post(path, data));
-    return okReply(reply);
+    const reply = await this.oneAction(() => underOverlay(() => this.api.post(path, data)));
+    return reply ? okReply(reply) : null;
   }
 
   async deposit(item: PackageEntity): Promise<void> {
@@ -180,11 +178,7 @@ export class PackageController extends Controller<PackageState> implements Packa
   }
 
   /** "上架": once the sheet has gone, asks for the price and sends it as typed. */
-  upMark(item: PackageEntity): Promise<void> {
-    return this.inFlight.run('upMark', () => this.upMarkRequest(item));
-  }
-
-  private async upMarkRequest(item: PackageEntity): Promise<void> {
+  async upMark(item: PackageEntity): Promise<void> {
     await delay(DIALOG_AFTER_SHEET_MS);
     const price = await inputDialog({
       title: `上架【${item.name}】价格设置`,
@@ -231,8 +225,10 @@ export class PackageController extends Controller<PackageState> implements Packa
     }
     await delay(200);
     if (!(await confirmDialog({ title: '提示', content: `是否${entry}？` }))) return;
-    this.showLoading();
-    await this.autoRecycle(position, true);
+    await this.oneAction(() => {
+      this.showLoading();
+      return this.autoRecycle(position, true);
+    });
   }
 
   tidy = (): Promise<void> => this.sort('api/package/tidy', () => this.getData0());
@@ -245,8 +241,8 @@ export class PackageController extends Controller<PackageState> implements Packa
       return;
     }
     this.lastTidyTime = now;
-    if (Loading.isShowing()) return;
-    const reply = await underOverlay(() => this.api.get(path, { page: 1 }));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(path, { page: 1 })));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -7,7 +7,6 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
-import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../item_picker/entry';
 import { openSelectSummonPage } from '../../growth/summon_picker/entry';
@@ -16,7 +15,6 @@ import { EquionXfState } from './state';
 /** An absorb stone draws a skill from a stored summon or from a skill book. */
 export class EquionXfController extends Controller<EquionXfState> {
   readonly state = new EquionXfState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -64,7 +62,7 @@ export class EquionXfController extends Controller<EquionXfState> {
   }
 
   create(): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest());
+    return this.oneAction(() => this.createRequest());
   }
 
   private async createRequest(): Promise<void> {

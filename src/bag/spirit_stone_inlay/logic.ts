@@ -6,7 +6,6 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { askMatchedItem } from '../../util/matched_item';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../summon_equipment_chooser/entry';
@@ -21,7 +20,6 @@ export function maxStoneLevel(level: number): number {
 /** A spirit stone into a piece of summon equipment; the server proposes a fitting stone. */
 export class SpiritToequiController extends Controller<SpiritToequiState> {
   readonly state = new SpiritToequiState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -62,7 +60,7 @@ export class SpiritToequiController extends Controller<SpiritToequiState> {
   }
 
   create(): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest());
+    return this.oneAction(() => this.createRequest());
   }
 
   private async createRequest(): Promise<void> {

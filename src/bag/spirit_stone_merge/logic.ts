@@ -6,7 +6,6 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType, type PackageEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { askMatchedItem } from '../../util/matched_item';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openSelectPackagePage } from '../item_picker/entry';
@@ -18,7 +17,6 @@ const RISKY_LEVEL = 7;
 /** Two spirit stones into one; the server proposes the partner of the first. */
 export class SpiritMergeController extends Controller<SpiritMergeState> {
   readonly state = new SpiritMergeState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -90,7 +88,7 @@ export class SpiritMergeController extends Controller<SpiritMergeState> {
   }
 
   create(): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest());
+    return this.oneAction(() => this.createRequest());
   }
 
   private async createRequest(): Promise<void> {

@@ -4,13 +4,11 @@ import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import { SpirtiInfoEntityFromJson } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { SpiritBuyState } from './state';
 
 /** The spirit stones on offer, bought with one tap. */
 export class SpiritBuyController extends Controller<SpiritBuyState> {
   readonly state = new SpiritBuyState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   private overlay = false;
 
@@ -41,7 +39,7 @@ export class SpiritBuyController extends Controller<SpiritBuyState> {
   }
 
   buy(type: number, level: number): Promise<void> {
-    return this.inFlight.run(`buy:${type}:${level}`, () => this.buyRequest(type, level));
+    return this.oneAction(() => this.buyRequest(type, level));
   }
 
   private async buyRequest(type: number, level: number): Promise<void> {

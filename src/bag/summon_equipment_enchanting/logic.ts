@@ -5,7 +5,6 @@ import { Controller } from '../../framework/controller';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { ItemType } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { refreshProfile } from '../../util/profile_refresh';
 import { openChooseEquionPage } from '../summon_equipment_chooser/entry';
 import { openSelectPackagePage } from '../item_picker/entry';
@@ -14,7 +13,6 @@ import { EquionDhState } from './state';
 /** An enchant stone adds a set effect to a piece of summon equipment. */
 export class EquionDhController extends Controller<EquionDhState> {
   readonly state = new EquionDhState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   onInit(): void {
@@ -38,7 +36,7 @@ export class EquionDhController extends Controller<EquionDhState> {
   }
 
   create(): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest());
+    return this.oneAction(() => this.createRequest());
   }
 
   private async createRequest(): Promise<void> {

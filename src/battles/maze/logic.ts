@@ -65,14 +65,14 @@ export class MazeController extends Controller<MazeState> {
   };
 
   async signIn(ids: string): Promise<void> {
-    const envelope = await call('post', 'api/maze/signin', { ids }, { overlay: true });
+    const envelope = await this.oneAction(() => call('post', 'api/maze/signin', { ids }, { overlay: true }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     await this.getToday();
   }
 
   async getBattleData(): Promise<void> {
-    const envelope = await call('post', 'api/maze/battle', undefined, { overlay: true });
+    const envelope = await this.oneAction(() => call('post', 'api/maze/battle', undefined, { overlay: true }));
     if (!envelope) return;
     await Navigator.open('/dungeon_battle_page', { data: envelope.data, callback: () => void this.reward() });
     await this.getToday();
@@ -89,7 +89,7 @@ export class MazeController extends Controller<MazeState> {
     const { maze } = this.state;
     if (!maze) return;
     if (!(await confirmDialog({ content: reviveQuestion(maze) }))) return;
-    const envelope = await call('get', 'api/maze/revive', undefined, { overlay: true });
+    const envelope = await this.oneAction(() => call('get', 'api/maze/revive', undefined, { overlay: true }));
     if (!envelope) return;
     await this.getToday();
     toastWidget(envelope.msg);

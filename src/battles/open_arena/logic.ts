@@ -1,6 +1,5 @@
 import { DioApi } from '../../dio/dio_api';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { BaseContestEntityFromJson, type BaseContestEntity } from '../../models/challenge_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
@@ -74,8 +73,7 @@ export class ContestController extends Controller<ContestState> {
   };
 
   async postData(id: number, point: number | bigint): Promise<void> {
-    if (Loading.isShowing()) return;
-    const envelope = await call('post', 'api/contest/add', { id, point }, { overlay: true });
+    const envelope = await this.oneAction(() => call('post', 'api/contest/add', { id, point }, { overlay: true }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.countWithFirstPage = false;

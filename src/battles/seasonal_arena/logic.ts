@@ -1,7 +1,6 @@
 import { Global } from '../../config/global';
 import { guarded } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import {
@@ -76,7 +75,7 @@ export class MatchController extends Controller<MatchState> {
   onSignup = async (): Promise<void> => {
     const summon = await openSelectSummonBattlePage();
     if (!summon) return;
-    const envelope = await call('post', 'api/match/signup', { id: summon.id }, { overlay: true });
+    const envelope = await this.oneAction(() => call('post', 'api/match/signup', { id: summon.id }, { overlay: true }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.state.isSignup = true;
@@ -85,8 +84,7 @@ export class MatchController extends Controller<MatchState> {
   };
 
   onChallenge = async (row: MatchEntityInfo): Promise<void> => {
-    if (Loading.isShowing()) return;
-    const envelope = await call('post', 'api/match/battle2', { id: row.id }, { overlay: true });
+    const envelope = await this.oneAction(() => call('post', 'api/match/battle2', { id: row.id }, { overlay: true }));
     if (!envelope) return;
     await Navigator.open('/battle_page', { data: envelope.data, callback: () => undefined });
     this.reloadLadder();
@@ -94,7 +92,7 @@ export class MatchController extends Controller<MatchState> {
 
   onQuit = async (): Promise<void> => {
     if (!(await confirmDialog({ content: '退赛后您的排名信息将被清空，是否退赛？' }))) return;
-    const envelope = await call('get', 'api/match/quit', undefined, { overlay: true });
+    const envelope = await this.oneAction(() => call('get', 'api/match/quit', undefined, { overlay: true }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.state.isSignup = false;

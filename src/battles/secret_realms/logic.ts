@@ -82,11 +82,8 @@ export class SceneController extends Controller<SceneState> {
   };
 
   async battle(scene: BattleSceneEntity, summon: UserSummonEntity): Promise<void> {
-    const envelope = await call(
-      'post',
-      '/api/battle/index',
-      { scene_id: scene.id, summon_id: summon.id },
-      { overlay: true },
+    const envelope = await this.oneAction(() =>
+      call('post', '/api/battle/index', { scene_id: scene.id, summon_id: summon.id }, { overlay: true }),
     );
     const script = envelope ? guarded(() => dataMap(envelope.data)) : undefined;
     if (!script) return;

@@ -40,14 +40,14 @@ export class TowerController extends Controller<TowerState> {
   };
 
   async signIn(): Promise<void> {
-    const envelope = await call('get', 'api/tower/signin', undefined, { overlay: true });
+    const envelope = await this.oneAction(() => call('get', 'api/tower/signin', undefined, { overlay: true }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     await this.getToday();
   }
 
   async battle(): Promise<void> {
-    const envelope = await call('post', 'api/tower/battle', undefined, { overlay: true });
+    const envelope = await this.oneAction(() => call('post', 'api/tower/battle', undefined, { overlay: true }));
     if (!envelope) return;
     await Navigator.open('/battle_page', { data: envelope.data, callback: () => void this.reward() });
     await this.getToday();

@@ -60,9 +60,10 @@ export class CanSkillFromPackageController extends Controller<CanSkillFromPackag
 
   /** Asks the market's current price (in 万) of a book; `onPrice` runs with it. */
   async searchSkill(skillId: number, onPrice: (price: number) => void): Promise<void> {
-    const reply = await underOverlay(() =>
-      this.api.post('api/price/infobuy', { type: SKILL_BOOK_TYPE, skill_id: skillId }),
+    const reply = await this.oneAction(() =>
+      underOverlay(() => this.api.post('api/price/infobuy', { type: SKILL_BOOK_TYPE, skill_id: skillId })),
     );
+    if (!reply) return;
     const price = okData(reply, dataInt);
     if (price === null) return;
     onPrice(price);
@@ -70,9 +71,10 @@ export class CanSkillFromPackageController extends Controller<CanSkillFromPackag
   }
 
   async buySkillFromMarket(skillId: number): Promise<void> {
-    const reply = await underOverlay(() =>
-      this.api.post('api/price/buy', { type: SKILL_BOOK_TYPE, skill_id: skillId }),
+    const reply = await this.oneAction(() =>
+      underOverlay(() => this.api.post('api/price/buy', { type: SKILL_BOOK_TYPE, skill_id: skillId })),
     );
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -4,7 +4,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
@@ -66,8 +65,11 @@ export class BaseSummonDetailController extends Controller<BaseSummonDetailState
   /** No confirm; a second tap while one purchase is under way sends nothing. */
   async create(): Promise<void> {
     const data = this.state.data;
-    if (!data || Loading.isShowing()) return;
-    const reply = await underOverlay(() => this.api.post('api/summon/create', { summon_id: data.summonId }));
+    if (!data) return;
+    const reply = await this.oneAction(() =>
+      underOverlay(() => this.api.post('api/summon/create', { summon_id: data.summonId })),
+    );
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

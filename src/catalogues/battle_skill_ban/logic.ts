@@ -53,12 +53,16 @@ export class BattleSkillController extends Controller<BattleSkillState> {
 
   async saveData(): Promise<void> {
     if (!this.state.hasId) return;
-    this.showLoading();
-    const reply = await this.api.post('api/setting/save', {
-      skills: this.state.disabledIds.join(','),
-      id: this.state.id,
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await this.api.post('api/setting/save', {
+        skills: this.state.disabledIds.join(','),
+        id: this.state.id,
+      });
+      this.hideLoading();
+      return answer;
     });
-    this.hideLoading();
+    if (!reply) return;
     const envelope = okReply(reply);
     if (envelope) toastWidget(envelope.msg);
   }

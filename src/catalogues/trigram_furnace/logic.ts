@@ -4,7 +4,6 @@ import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { isJsonInteger, isJsonMap } from '../../util/json_codec';
 import { actionSheet } from '../../widgets/dialogs';
 import { openSelectPackageForTurnPage } from '../../bag/furnace_item_picker/entry';
@@ -21,7 +20,6 @@ function readTurnToday(data: unknown): { count: number; desc: string } {
 
 export class TurnSkillController extends Controller<TurnSkillState> {
   readonly state = new TurnSkillState();
-  private readonly inFlight = new InFlight();
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -63,7 +61,7 @@ export class TurnSkillController extends Controller<TurnSkillState> {
   }
 
   create(orientation: number): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest(orientation));
+    return this.oneAction(() => this.createRequest(orientation));
   }
 
   private async createRequest(orientation: number): Promise<void> {

@@ -9,7 +9,6 @@ import { ItemType, packageEntityCodec, type PackageEntity } from '../../models/p
 import { dataList, dataText } from '../../models/reply_data';
 import { UserSkillConfigEntityFromJson } from '../../models/summon_entity';
 import { memberInfoItemEntityCodec } from '../../models/task_entity';
-import { InFlight } from '../../util/in_flight';
 import { isJsonMap } from '../../util/json_codec';
 import { actionSheet, afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openChooseEquiFromPackagePage } from '../../bag/body_slot_chooser/entry';
@@ -29,7 +28,6 @@ function readEquis(data: unknown): (PackageEntity | null)[] {
 
 export class MemberInfoController extends Controller<MemberInfoState> {
   readonly state = new MemberInfoState();
-  private readonly inFlight = new InFlight();
   private readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -39,12 +37,15 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     void this.getEquis();
   }
 
-  /** Sends with the overlay and reads the envelope of a success. */
+  /** Sends with the overlay and reads the envelope of a success; nothing is sent while the screen is busy. */
   private async send(request: () => Promise<ReplyMap>) {
-    this.showLoading();
-    const reply = await request();
-    this.hideLoading();
-    return okReply(reply);
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await request();
+      this.hideLoading();
+      return answer;
+    });
+    return reply ? okReply(reply) : null;
   }
 
   async getData(): Promise<void> {
@@ -149,7 +150,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
   async tapSlot(p: number): Promise<void> {
     const worn = this.state.equis[p - 1];
     if (worn) {
-      await openPackageDetail(worn, [{ label: '放回行囊', callback: () => void this.downBody(p - 1) }]);
+      await openPackageDetail(worn, [{ label: '放回行囊', callback: () => void this.downBody(p - 1) }], false);
       return;
     }
     const picked = await openChooseEquiFromPackagePage(p, '装备');
@@ -179,11 +180,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
     await this.getData();
   }
 
-  learnSkill(id: number, type: 0 | 1): Promise<void> {
-    return this.inFlight.run(`learnSkill:${id}:${type}`, () => this.learnSkillRequest(id, type));
-  }
-
-  private async learnSkillRequest(id: number, type: 0 | 1): Promise<void> {
+  async learnSkill(id: number, type: 0 | 1): Promise<void> {
     const envelope = await this.send(() => this.api.post('/api/info/learn', { id, type }));
     if (!envelope) return;
     this.reloadAll();

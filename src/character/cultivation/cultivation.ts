@@ -2,7 +2,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { dataIntList } from '../../models/reply_data';
 import { confirmDialog } from '../../widgets/dialogs';
@@ -34,8 +33,10 @@ export abstract class CultivationController<S extends MartialState> extends Cont
   }
 
   async levelup(type: number): Promise<void> {
-    if (Loading.isShowing()) return;
-    const reply = await underOverlay(() => DioApi.getInstance().post(`api/${this.base}/post`, { type }));
+    const reply = await this.oneAction(() =>
+      underOverlay(() => DioApi.getInstance().post(`api/${this.base}/post`, { type })),
+    );
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -2,7 +2,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { fengyaoItemEntityCodec, type FengyaoItemEntity } from '../../models/battle_entity';
@@ -54,8 +53,10 @@ export class FengyaoController extends Controller<FengyaoState> {
   }
 
   async getBattleData(sceneId: number, then: (script: Record<string, unknown>) => void): Promise<void> {
-    if (Loading.isShowing()) return;
-    const reply = await underOverlay(() => this.api.post('api/fengyao/battle', { scene_id: sceneId }));
+    const reply = await this.oneAction(() =>
+      underOverlay(() => this.api.post('api/fengyao/battle', { scene_id: sceneId })),
+    );
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     const script = guarded(() => {

@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../dio/api_service';
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
@@ -77,11 +78,15 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
     this.update();
   }
 
-  /** A claim's reply: the server's message, then today's runs again. */
-  protected async claimed(request: Promise<Parameters<typeof okReply>[0]>): Promise<void> {
-    this.showLoading();
-    const reply = await request;
-    this.hideLoading();
+  /** A claim, unless the screen is busy: the server's message, then today's runs again. */
+  protected async claimed(request: () => Promise<ReplyMap>): Promise<void> {
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await request();
+      this.hideLoading();
+      return answer;
+    });
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

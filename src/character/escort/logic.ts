@@ -7,6 +7,6 @@ export class ActiveYabiaoController extends CoolDownActivityController<ActiveYab
   protected readonly paths = { config: 'api/active/config', today: 'api/active/today' };
 
   getReward(): Promise<void> {
-    return this.claimed(this.api.get('api/active/quick'));
+    return this.claimed(() => this.api.get('api/active/quick'));
   }
 }

@@ -37,6 +37,6 @@ export class ActiveZhuaguiController extends CoolDownActivityController<ActiveZh
   }
 
   getReward(score: number): Promise<void> {
-    return this.claimed(this.api.post('api/active/quickzg', { score }));
+    return this.claimed(() => this.api.post('api/active/quickzg', { score }));
   }
 }

@@ -1,7 +1,6 @@
 import { DioApi } from '../../dio/dio_api';
 import { guarded, okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { RecordReadError } from '../../models/kinds';
 import { LuckyResultEntityFromJson, lotteryText, prizeText } from '../../models/market_entity';
 import { isJsonMap, JsonReal } from '../../util/json_codec';
@@ -47,12 +46,15 @@ export class JnywController extends Controller<JnywState> {
 
   /** One bet: the player's line, the server's draw, the outcome and the next round's notice. */
   async postData(type: number, pointType: number): Promise<void> {
-    if (Loading.isShowing()) return;
-    this.showLoading();
-    await sleep(500);
-    this.append('2', `我花${this.state.stakes[pointType]}两猜${this.state.labels[type]}。`);
-    const reply = await this.api.post('api/lucky/index', { type, point_type: pointType });
-    this.hideLoading();
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      await sleep(500);
+      this.append('2', `我花${this.state.stakes[pointType]}两猜${this.state.labels[type]}。`);
+      const answer = await this.api.post('api/lucky/index', { type, point_type: pointType });
+      this.hideLoading();
+      return answer;
+    });
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     const result = guarded(() => LuckyResultEntityFromJson(envelope.data));

@@ -91,7 +91,8 @@ export class MemberPointController extends Controller<MemberPointState> {
     const potential = s.potential;
     const body: Record<string, unknown> = Object.fromEntries(POINT_KEYS.map((k, i) => [k, asJsonReal(values[i])]));
     body.potential = potential;
-    const reply = await underOverlay(() => this.api.post('/api/info/post', body));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.post('/api/info/post', body)));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);
@@ -108,7 +109,8 @@ export class MemberPointController extends Controller<MemberPointState> {
   }
 
   async resetPoint(): Promise<void> {
-    const reply = await underOverlay(() => this.api.get('/api/info/resetpoint'));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get('/api/info/resetpoint')));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

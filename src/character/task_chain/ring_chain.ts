@@ -4,7 +4,6 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { toastWidget } from '../../helper';
 import { dataInt, dataText } from '../../models/reply_data';
 import { taskInfoEntityCodec } from '../../models/task_entity';
@@ -67,9 +66,8 @@ export abstract class RingChainController<S extends TaskState> extends Controlle
 
   /** Starts a chain (the framework owns the name `start`). */
   async startChain(): Promise<void> {
-    if (Loading.isShowing()) return;
-    const reply = await underOverlay(() => this.api.get(this.paths.start));
-    if (!okReply(reply)) return;
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(this.paths.start)));
+    if (!reply || !okReply(reply)) return;
     await this.getData();
     this.update();
   }

@@ -45,7 +45,8 @@ export class TreasureIndexController extends Controller<TreasureIndexState> {
 
   async getReward(): Promise<void> {
     if (this.state.count === 0) return;
-    const reply = await underOverlay(() => this.api.get('api/treasure/quick'));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get('api/treasure/quick')));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

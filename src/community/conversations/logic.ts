@@ -79,7 +79,8 @@ export class ChatController extends Controller<ChatState> {
   /** The tab's dot goes at once; a failed reply has the frame count again. */
   async readAll(): Promise<void> {
     eventBus.fire(new ClearNoticeCountEvent());
-    const reply = await underOverlay(() => this.api.get('api/chat/readall'));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get('api/chat/readall')));
+    if (!reply) return;
     if (!okReply(reply)) {
       eventBus.fire(new UpdateNoticeCountEvent());
       return;
@@ -89,10 +90,10 @@ export class ChatController extends Controller<ChatState> {
 
   /** Removes the conversation by its id once the server agrees; rows loaded meanwhile keep their place. */
   async deleteChat(conversation: ConversationEntity): Promise<void> {
-    const reply = await underOverlay(() =>
-      this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) }),
+    const reply = await this.oneAction(() =>
+      underOverlay(() => this.api.post('api/chat/delete', { chat_id: chatIdText(conversation.chatId) })),
     );
-    if (!okReply(reply)) return;
+    if (!reply || !okReply(reply)) return;
     this.state.conversations.mutate((rows) => rows.filter((c) => c.id !== conversation.id));
   }
 

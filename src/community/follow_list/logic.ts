@@ -38,7 +38,8 @@ export class MyFollowController extends Controller<MyFollowState> {
    */
   async unfollow(row: UserSubscribeInfo): Promise<void> {
     const uid = row.beSubscribe;
-    const reply = await underOverlay(() => this.api.get('/api/subscribe/post', { uid }));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get('/api/subscribe/post', { uid })));
+    if (!reply) return;
     // The server answers false once the follow is gone.
     if (!okData(reply, (data) => data === false)) return;
     this.state.rows.mutate((rows) => rows.filter((r) => r.beSubscribe !== uid));

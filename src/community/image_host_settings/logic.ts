@@ -41,14 +41,18 @@ export class IconSettingController extends Controller<IconSettingState> {
     void KvStore.setString('imageSkillHost', skill);
     void KvStore.setString('imageEquiHost', equi);
     void KvStore.setString('imageBattleHost', battle);
-    this.showLoading();
-    const reply = await DioApi.getInstance().post('api/config/save', {
-      summon_url: summon,
-      skill_url: skill,
-      equi_url: equi,
-      battle_url: battle,
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await DioApi.getInstance().post('api/config/save', {
+        summon_url: summon,
+        skill_url: skill,
+        equi_url: equi,
+        battle_url: battle,
+      });
+      this.hideLoading();
+      return answer;
     });
-    this.hideLoading();
+    if (!reply) return;
     const envelope = readEnvelope(reply);
     if (envelope) toastWidget(envelope.msg, { success: envelope.code === 1 });
   }

@@ -82,14 +82,17 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   async save(): Promise<void> {
-    this.showLoading();
-    const reply = await this.api.post('api/member/profile', {
-      nickname: this.state.nickname,
-      signature: this.state.signature,
-      avatar: this.state.avatar,
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await this.api.post('api/member/profile', {
+        nickname: this.state.nickname,
+        signature: this.state.signature,
+        avatar: this.state.avatar,
+      });
+      this.hideLoading();
+      return answer;
     });
-    this.hideLoading();
-    if (!okReply(reply)) return;
+    if (!reply || !okReply(reply)) return;
     toastWidget('保存成功');
     Navigator.back();
     eventBus.fire(new UpdateUserInfoEvent());
@@ -106,12 +109,16 @@ export class ProfileController extends Controller<ProfileState> {
 
   /** Asks for the account to be closed; the player stays signed in here. */
   async zhuxiao(): Promise<void> {
-    this.showLoading();
-    const reply = await this.api.post('api/formguide/post', {
-      id: 5,
-      modelField: { content: '请在24小时内注销我的账号' },
+    const reply = await this.oneAction(async () => {
+      this.showLoading();
+      const answer = await this.api.post('api/formguide/post', {
+        id: 5,
+        modelField: { content: '请在24小时内注销我的账号' },
+      });
+      this.hideLoading();
+      return answer;
     });
-    this.hideLoading();
+    if (!reply) return;
     if (okReply(reply)) toastWidget('申请注销成功，账号将在24小时内删除！');
   }
 }

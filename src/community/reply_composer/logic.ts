@@ -2,18 +2,15 @@ import { eventBus, PostedCreateCommentSuccessEvent } from '../../config/global_e
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
-import { InFlight } from '../../util/in_flight';
 import { openMySalingEquiPage } from '../item_link_picker/view';
 import { openMySalingSummonPage } from '../summon_link_picker/view';
 import { CreateCommentState } from './state';
 
 export class CreateCommentController extends Controller<CreateCommentState> {
   readonly state = new CreateCommentState();
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.topicId = argInt(this.args, 'topicId') ?? 0;
@@ -43,11 +40,10 @@ export class CreateCommentController extends Controller<CreateCommentState> {
   }
 
   postData(close: () => void): Promise<void> {
-    return this.inFlight.run('postData', () => this.postDataRequest(close));
+    return this.oneAction(() => this.postDataRequest(close));
   }
 
   private async postDataRequest(close: () => void): Promise<void> {
-    if (Loading.isShowing()) return;
     this.showLoading();
     const reply = await DioApi.getInstance().post('api/reply/add', {
       topic_id: this.state.topicId,

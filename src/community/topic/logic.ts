@@ -73,7 +73,9 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
   }
 
   async delTopic(id: number): Promise<void> {
-    const envelope = okReply(await this.api.post('api/topic/del', { id }));
+    const reply = await this.oneAction(() => this.api.post('api/topic/del', { id }));
+    if (!reply) return;
+    const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);
     eventBus.fire(new RemoveTopicEvent(id));
@@ -82,7 +84,9 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
   }
 
   async delRepy(id: number): Promise<void> {
-    const envelope = okReply(await this.api.post('api/reply/del', { id }));
+    const reply = await this.oneAction(() => this.api.post('api/reply/del', { id }));
+    if (!reply) return;
+    const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.state.data.mutate((rows) => rows.filter((r) => r.id !== id));
@@ -90,7 +94,9 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
 
   /** `type` 0 reports a topic, 1 a reply. */
   async postReport(type: 0 | 1, targetId: number, reason: string): Promise<void> {
-    const envelope = okReply(await this.api.get('api/block/report', { type, target_id: targetId, reason }));
+    const reply = await this.oneAction(() => this.api.get('api/block/report', { type, target_id: targetId, reason }));
+    if (!reply) return;
+    const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.update();

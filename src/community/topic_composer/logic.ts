@@ -2,20 +2,17 @@ import { eventBus, PostedSuccessEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import type { UserSummonEntity } from '../../models/summon_entity';
 import { equiLinkText, summonLinkText } from '../../util/compose_links';
-import { InFlight } from '../../util/in_flight';
 import { openMySalingEquiPage } from '../item_link_picker/view';
 import { openMySalingSummonPage } from '../summon_link_picker/view';
 import { CreateTopicState } from './state';
 
 export class CreateTopicController extends Controller<CreateTopicState> {
   readonly state = new CreateTopicState();
-  private readonly inFlight = new InFlight();
 
   setTitle(text: string): void {
     this.state.title = text;
@@ -51,11 +48,10 @@ export class CreateTopicController extends Controller<CreateTopicState> {
   }
 
   postData(): Promise<void> {
-    return this.inFlight.run('postData', () => this.postDataRequest());
+    return this.oneAction(() => this.postDataRequest());
   }
 
   private async postDataRequest(): Promise<void> {
-    if (Loading.isShowing()) return;
     this.showLoading();
     const reply = await DioApi.getInstance().post('api/topic/add', {
       title: this.state.title,

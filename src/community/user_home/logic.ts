@@ -1,5 +1,4 @@
 import { Global } from '../../config/global';
-import { eventBus, UpdatePackageDetailEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
@@ -112,7 +111,6 @@ export class UserHomeController extends Controller<UserHomeState> {
   }
 
   openWorn(item: PackageEntity): void {
-    eventBus.fire(new UpdatePackageDetailEvent(item));
     void openPackageDetail(item, []);
   }
 }

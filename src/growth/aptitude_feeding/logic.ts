@@ -2,12 +2,10 @@ import { DioApi } from '../../dio/dio_api';
 import type { ReplyMap } from '../../dio/api_service';
 import { guarded, okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { argInt } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { UserSummonEntityFromJson } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
-import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { growMaxText, renewalQuestion } from './feeding';
 import { EatState } from './state';
@@ -17,7 +15,6 @@ const flag = (on: boolean) => (on ? 1 : 0);
 
 export class EatController extends Controller<EatState> {
   readonly state = new EatState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -36,11 +33,6 @@ export class EatController extends Controller<EatState> {
     this.hideLoading();
     if (this.closed) return null;
     return okReply(reply);
-  }
-
-  /** An action: nothing while a request is under way, and nothing before an id was read. */
-  private canAct(): boolean {
-    return this.state.hasId && !Loading.isShowing();
   }
 
   private takeSummon(data: unknown): void {
@@ -80,22 +72,14 @@ export class EatController extends Controller<EatState> {
 
   /** Feeds 元宵 to the aptitude `type` (0 to 5), one or as many as the allowance lets. */
   eati(type: number, max: boolean): Promise<void> {
-    return this.inFlight.run('eati', () => this.eatiRequest(type, max));
-  }
-
-  private async eatiRequest(type: number, max: boolean): Promise<void> {
-    if (!this.canAct()) return;
-    await this.feed('api/eat/eati', { type, max: flag(max) });
+    if (!this.state.hasId) return Promise.resolve();
+    return this.oneAction(() => this.feed('api/eat/eati', { type, max: flag(max) }));
   }
 
   /** Feeds 炼兽珍经 for growth. */
   eatg(max: boolean): Promise<void> {
-    return this.inFlight.run('eatg', () => this.eatgRequest(max));
-  }
-
-  private async eatgRequest(max: boolean): Promise<void> {
-    if (!this.canAct()) return;
-    await this.feed('api/eat/eatg', { max: flag(max) });
+    if (!this.state.hasId) return Promise.resolve();
+    return this.oneAction(() => this.feed('api/eat/eatg', { max: flag(max) }));
   }
 
   async onResetTap(): Promise<void> {
@@ -106,11 +90,11 @@ export class EatController extends Controller<EatState> {
 
   /** Buys a renewal of the weekly allowance, then reloads the summon and the renewal count. */
   reset(): Promise<void> {
-    return this.inFlight.run('reset', () => this.resetRequest());
+    if (!this.state.hasId) return Promise.resolve();
+    return this.oneAction(() => this.resetRequest());
   }
 
   private async resetRequest(): Promise<void> {
-    if (!this.canAct()) return;
     const envelope = await this.send(this.api.post('api/reset/reset', { id: this.state.id }));
     if (!envelope) return;
     toastWidget(envelope.msg);

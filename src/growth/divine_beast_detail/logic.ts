@@ -15,7 +15,6 @@ import {
   type BaseSummonEntity,
   type UserSummonEntity,
 } from '../../models/summon_entity';
-import { InFlight } from '../../util/in_flight';
 import { afterSheet, confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummon2Page } from '../species_summon_picker/entry';
 import { SacredDetailState } from './state';
@@ -41,7 +40,6 @@ export function aptitudeCells(data: BaseSummonEntity): { labels: string[]; value
 
 export class SacredDetailController extends Controller<SacredDetailState> {
   readonly state = new SacredDetailState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   private hasId = false;
 
@@ -106,7 +104,7 @@ export class SacredDetailController extends Controller<SacredDetailState> {
   }
 
   create(mySummonId: number): Promise<void> {
-    return this.inFlight.run('create', () => this.createRequest(mySummonId));
+    return this.oneAction(() => this.createRequest(mySummonId));
   }
 
   private async createRequest(mySummonId: number): Promise<void> {

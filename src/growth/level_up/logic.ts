@@ -8,14 +8,12 @@ import { toastWidget } from '../../helper';
 import { asJsonReal } from '../../util/json_codec';
 import { UserSummonEntityFromJson } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
-import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { committedPoints, POINT_ATTRIBUTES, potentialLeft, resetPrice, slideTo } from './points';
 import { LevelUpState } from './state';
 
 export class LevelUpController extends Controller<LevelUpState> {
   readonly state = new LevelUpState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -53,7 +51,7 @@ export class LevelUpController extends Controller<LevelUpState> {
   }
 
   private act(path: string): Promise<void> {
-    return this.inFlight.run(path, () => this.actRequest(path));
+    return this.oneAction(() => this.actRequest(path));
   }
 
   private async actRequest(path: string): Promise<void> {
@@ -114,7 +112,7 @@ export class LevelUpController extends Controller<LevelUpState> {
 
   /** "确定加点": the new totals and the potential left; back on success. */
   postPoint(): Promise<void> {
-    return this.inFlight.run('postPoint', () => this.postPointRequest());
+    return this.oneAction(() => this.postPointRequest());
   }
 
   private async postPointRequest(): Promise<void> {

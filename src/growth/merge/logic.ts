@@ -14,7 +14,6 @@ import {
   type UserSummonEntity,
 } from '../../models/summon_entity';
 import { UserEntityFromJson } from '../../models/user_entity';
-import { InFlight } from '../../util/in_flight';
 import { confirmDialog } from '../../widgets/dialogs';
 import { openSelectSummonPage } from '../summon_picker/entry';
 import { GROWTH_CELL, growthOf, isHighValue, KEEP_GROWTH_FLOOR, keptGrowRangeOf, needFor } from './merge_rules';
@@ -26,7 +25,6 @@ const flag = (on: boolean) => (on ? 1 : 0);
 
 export class MergeController extends Controller<MergeState> {
   readonly state = new MergeState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
   /** Only the reply of the latest preview applies: an earlier pair's must not overwrite it. */
   private previewRound = 0;
@@ -143,7 +141,7 @@ export class MergeController extends Controller<MergeState> {
 
   /** One merge at a time: the parents are gone once the first one lands. */
   merge(): Promise<void> {
-    return this.inFlight.run('merge', () => this.mergeRequest());
+    return this.oneAction(() => this.mergeRequest());
   }
 
   private async mergeRequest(): Promise<void> {

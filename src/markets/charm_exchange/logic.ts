@@ -11,7 +11,6 @@ import {
   ExchangeItemEntityFromJson,
   exchangeChartPoints,
 } from '../../models/market_entity';
-import { InFlight } from '../../util/in_flight';
 import { ExchangeState } from './state';
 import { dataMap, dataInt } from '../../models/reply_data';
 
@@ -30,7 +29,6 @@ function readExchange(data: unknown): { history: ExchangeItemEntity[]; base: Exc
 export class ExchangeController extends Controller<ExchangeState> {
   readonly state = new ExchangeState();
   readonly api = DioApi.getInstance();
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     void this.getData(true);
@@ -58,13 +56,13 @@ export class ExchangeController extends Controller<ExchangeState> {
     this.update();
   }
 
-  /** The live buying price, then `then` (the question and the trade); a tap while it runs does nothing. */
+  /** The live buying price, then `then` (the question and the trade); a tap while the screen is busy does nothing. */
   buyInfo(then: (price: number) => unknown): Promise<void> {
-    return this.inFlight.run('buy', () => this.liveInfo('api/exchange/buyinfo', then));
+    return this.liveInfo('api/exchange/buyinfo', then);
   }
 
   saleInfo(then: (price: number) => unknown): Promise<void> {
-    return this.inFlight.run('sale', () => this.liveInfo('api/exchange/saleinfo', then));
+    return this.liveInfo('api/exchange/saleinfo', then);
   }
 
   buy(): Promise<void> {
@@ -76,14 +74,16 @@ export class ExchangeController extends Controller<ExchangeState> {
   }
 
   private async liveInfo(path: string, then: (price: number) => unknown): Promise<void> {
-    const reply = await underOverlay(() => this.api.get(path));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(path)));
+    if (!reply) return;
     const price = okData(reply, dataInt);
     if (price !== null) await then(price);
   }
 
   /** The server trades at its price of the moment; the chart and prices reload after it. */
   private async trade(path: string): Promise<void> {
-    const reply = await underOverlay(() => this.api.get(path));
+    const reply = await this.oneAction(() => underOverlay(() => this.api.get(path)));
+    if (!reply) return;
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -2,6 +2,7 @@ import type { ApiService } from '../../dio/api_service';
 import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Loading } from '../../framework/loading';
+import { oneAction } from '../../framework/one_action';
 import { toastWidget } from '../../helper';
 import { inputDialog } from '../../widgets/dialogs';
 
@@ -13,7 +14,8 @@ export async function askRedeemCode(redeem: (code: string) => Promise<void>): Pr
 
 /** Redeems a code; the server credits the charms and says so. */
 export async function redeemCode(api: ApiService, code: string): Promise<void> {
-  const reply = await underOverlay(() => api.post('api/code/pay', { code }));
+  const reply = await oneAction(() => underOverlay(() => api.post('api/code/pay', { code })));
+  if (!reply) return;
   const envelope = okReply(reply);
   if (envelope) toastWidget(envelope.msg);
 }

@@ -67,9 +67,12 @@ export class LuckyController extends Controller<LuckyState> {
 
   buy(): void {
     const product = this.state.products[this.state.selectedIndex];
-    if (Loading.isShowing() || !product) return;
-    this.setBusy(true);
-    void this.state.store.buyConsumable(product);
+    if (!product) return;
+    // The overlay stays up past the store's answer, until the purchase updates have been handled.
+    void this.oneAction(() => {
+      this.setBusy(true);
+      return this.state.store.buyConsumable(product);
+    });
   }
 
   useCode = (code: string): Promise<void> => redeemCode(this.api, code);

@@ -4,18 +4,15 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { okReply, okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
 import { readColoredUser } from '../../models/user_entity';
-import { InFlight } from '../../util/in_flight';
 import { isListedItem } from '../equipment_listings/open_listed_item';
 import { EmarketDetailState } from './state';
 
 export class EmarketDetailController extends Controller<EmarketDetailState> {
   readonly state = new EmarketDetailState();
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.item = argOf(this.args, 'data', isListedItem) ?? null;
@@ -47,12 +44,12 @@ export class EmarketDetailController extends Controller<EmarketDetailState> {
   }
 
   buy(): Promise<void> {
-    return this.inFlight.run('buy', () => this.buyRequest());
+    return this.oneAction(() => this.buyRequest());
   }
 
   private async buyRequest(): Promise<void> {
     const item = this.state.item;
-    if (!item || Loading.isShowing()) return;
+    if (!item) return;
     const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/buy', { id: item.id }));
     const envelope = okReply(reply);
     if (!envelope) return;

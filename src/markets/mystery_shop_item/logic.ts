@@ -4,17 +4,14 @@ import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { okReply } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { argOf } from '../../framework/route_args';
 import { toastWidget } from '../../helper';
-import { InFlight } from '../../util/in_flight';
 import { isListedItem } from '../equipment_listings/open_listed_item';
 import { ShopDetailState } from './state';
 
 export class ShopDetailController extends Controller<ShopDetailState> {
   readonly state = new ShopDetailState();
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.good = argOf(this.args, 'data', isListedItem) ?? null;
@@ -30,12 +27,12 @@ export class ShopDetailController extends Controller<ShopDetailState> {
   }
 
   buy(): Promise<void> {
-    return this.inFlight.run('buy', () => this.buyRequest());
+    return this.oneAction(() => this.buyRequest());
   }
 
   private async buyRequest(): Promise<void> {
     const good = this.state.good;
-    if (!good || Loading.isShowing()) return;
+    if (!good) return;
     const reply = await underOverlay(() => DioApi.getInstance().post('api/emarket/buy', { id: good.id }));
     const envelope = okReply(reply);
     if (!envelope) return;

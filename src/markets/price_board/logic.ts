@@ -3,14 +3,12 @@ import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { argInt, argString } from '../../framework/route_args';
 import { PriceMarketEntityFromJson, type PriceMarketEntity } from '../../models/package_entity';
-import { InFlight } from '../../util/in_flight';
 import { currentPrice, instantBuy } from './instant_buy';
 import { EmarketQuickBuyState } from './state';
 import { dataRows } from '../../models/reply_data';
 
 export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> {
   readonly state = new EmarketQuickBuyState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -44,14 +42,14 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
 
   /** The entry's price right now; null when the server refused, and while the last query is still out. */
   async searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
-    const price = await this.inFlight.run('searchNowPrice', () =>
+    const price = await this.oneAction(() =>
       currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id })),
     );
     return price ?? null;
   }
 
   buyIdFromMarket(entry: PriceMarketEntity): Promise<void> {
-    return this.inFlight.run('buyIdFromMarket', () => this.buyIdFromMarketRequest(entry));
+    return this.oneAction(() => this.buyIdFromMarketRequest(entry));
   }
 
   private async buyIdFromMarketRequest(entry: PriceMarketEntity): Promise<void> {

@@ -4,7 +4,6 @@ import { okData } from '../../dio/reply';
 import { Controller } from '../../framework/controller';
 import { SkillPriceEntityFromJson, type SkillPriceEntity } from '../../models/package_entity';
 import type { SkillEntity } from '../../models/reference_tables';
-import { InFlight } from '../../util/in_flight';
 import { encodeJson } from '../../util/json_codec';
 import { currentPrice, instantBuy } from '../price_board/instant_buy';
 import { EmarketSkillState } from './state';
@@ -15,7 +14,6 @@ const SKILL_BOOKS = 4;
 
 export class EmarketSkillController extends Controller<EmarketSkillState> {
   readonly state = new EmarketSkillState();
-  private readonly inFlight = new InFlight();
   readonly api = DioApi.getInstance();
 
   override onInit(): void {
@@ -63,14 +61,14 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
 
   /** The skill book's price right now; null when the server refused, and while the last query is still out. */
   async searchSkill(skill: SkillEntity): Promise<number | null> {
-    const price = await this.inFlight.run('searchSkill', () =>
+    const price = await this.oneAction(() =>
       currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId })),
     );
     return price ?? null;
   }
 
   buySkillFromMarket(skill: SkillEntity): Promise<void> {
-    return this.inFlight.run('buySkillFromMarket', () => this.buySkillFromMarketRequest(skill));
+    return this.oneAction(() => this.buySkillFromMarketRequest(skill));
   }
 
   private async buySkillFromMarketRequest(skill: SkillEntity): Promise<void> {

@@ -12,7 +12,6 @@ import { installedVersion } from '../../platform/app_version';
 import { isWebAddress } from '../../platform/external_link';
 import { shareText } from '../../platform/share';
 import { CacheUtil } from '../../util/cache_util';
-import { InFlight } from '../../util/in_flight';
 import { KvStore } from '../../util/kv_store';
 import { MineState, SHARE_TITLE } from './state';
 import { dataMap } from '../../models/reply_data';
@@ -26,7 +25,6 @@ export function shareMessage(downloadUrl: string = BuildSettings.downloadUrl): s
 
 export class MineController extends Controller<MineState> {
   readonly state = new MineState();
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     this.state.user = Global.user;
@@ -80,7 +78,7 @@ export class MineController extends Controller<MineState> {
   }
 
   doSign(): Promise<void> {
-    return this.inFlight.run('doSign', () => this.doSignRequest());
+    return this.oneAction(() => this.doSignRequest());
   }
 
   private async doSignRequest(): Promise<void> {
@@ -93,8 +91,8 @@ export class MineController extends Controller<MineState> {
 
   async getReward(): Promise<void> {
     if (!Global.isSignedIn()) return;
-    const reply = await DioApi.getInstance().post('api/referrer/index');
-    if (readEnvelope(reply)?.code === 1) this.update();
+    const reply = await this.oneAction(() => DioApi.getInstance().post('api/referrer/index'));
+    if (reply && readEnvelope(reply)?.code === 1) this.update();
   }
 
   /** A menu row: the share row shares, every other row opens its route with the entry. */

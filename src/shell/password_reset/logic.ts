@@ -29,8 +29,10 @@ export class ForgotController extends Controller<ForgotState> {
     const { account, code, password } = this.state;
     const error = passwordFormError(this.state);
     if (error) return toastWidget(error, { success: false });
-    const reply = await underOverlay(() => DioApi.getInstance().post('api/member/forgot', { account, code, password }));
-    if (!okReply(reply)) return;
+    const reply = await this.oneAction(() =>
+      underOverlay(() => DioApi.getInstance().post('api/member/forgot', { account, code, password })),
+    );
+    if (!reply || !okReply(reply)) return;
     toastWidget('重置成功,请登录');
     if (!this.closed) Navigator.back();
   }

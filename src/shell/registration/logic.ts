@@ -8,7 +8,6 @@ import { toastWidget } from '../../helper';
 import { dataNumberOrText } from '../../models/reply_data';
 import { readSignInReply } from '../../models/sign_in_reply';
 import { passwordFormError } from '../../util/account_form_check';
-import { InFlight } from '../../util/in_flight';
 import type { PasswordField } from '../../util/password_form_state';
 import { RegisterState } from './state';
 
@@ -17,7 +16,6 @@ export const referrerText = (data: unknown): string | undefined => guarded(() =>
 
 export class RegisterController extends Controller<RegisterState> {
   readonly state = new RegisterState(() => this.update());
-  private readonly inFlight = new InFlight();
 
   override onInit(): void {
     void this.getRef();
@@ -45,7 +43,7 @@ export class RegisterController extends Controller<RegisterState> {
   }
 
   register(): Promise<void> {
-    return this.inFlight.run('register', () => this.registerRequest());
+    return this.oneAction(() => this.registerRequest());
   }
 
   private async registerRequest(): Promise<void> {

@@ -23,10 +23,12 @@ export class SettingController extends Controller<SettingState> {
     this.update();
   }
 
-  /** Tells the server; `done` runs whatever the reply holds. */
+  /** Tells the server; `done` runs whatever the reply holds, once however often it is tapped. */
   async logout(done: () => void): Promise<void> {
-    await DioApi.getInstance().get('api/member/logout');
-    done();
+    await this.oneAction(async () => {
+      await DioApi.getInstance().get('api/member/logout');
+      done();
+    });
   }
 
   onRowTap(entry: VEItemEntity): void {

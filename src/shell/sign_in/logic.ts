@@ -9,12 +9,10 @@ import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { readSignInReply } from '../../models/sign_in_reply';
 import type { VEItemEntity } from '../../models/view_records';
-import { InFlight } from '../../util/in_flight';
 import { SignInState } from './state';
 
 export class SignInController extends Controller<SignInState> {
   readonly state = new SignInState(() => this.update());
-  private readonly inFlight = new InFlight();
 
   setAccount(value: string): void {
     this.state.account = value;
@@ -39,7 +37,7 @@ export class SignInController extends Controller<SignInState> {
   }
 
   login(): Promise<void> {
-    return this.inFlight.run('login', () => this.loginRequest());
+    return this.oneAction(() => this.loginRequest());
   }
 
   private async loginRequest(): Promise<void> {

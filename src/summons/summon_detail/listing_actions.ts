@@ -63,11 +63,7 @@ async function askPrice(c: MySummonDetailController, pointType: PointType): Prom
 }
 
 /** Lists the summon at the price as typed; the server refuses what it does not accept. */
-export function upMark(c: MySummonDetailController, price: string, pointType: PointType): Promise<void> {
-  return c.inFlight.run('upMark', () => sendListing(c, price, pointType));
-}
-
-async function sendListing(c: MySummonDetailController, price: string, pointType: PointType): Promise<void> {
+export async function upMark(c: MySummonDetailController, price: string, pointType: PointType): Promise<void> {
   const envelope = await c.send('api/market/up', { price, point_type: pointType });
   if (!envelope) return;
   toastWidget(envelope.msg);

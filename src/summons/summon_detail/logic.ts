@@ -1,11 +1,5 @@
 import { Global } from '../../config/global';
-import {
-  BuySuccessEvent,
-  eventBus,
-  UpdatePackageDetailEvent,
-  UpdateSummonInfoEvent,
-  UpdateSummonSkillsEvent,
-} from '../../config/global_events';
+import { BuySuccessEvent, eventBus, UpdateSummonInfoEvent, UpdateSummonSkillsEvent } from '../../config/global_events';
 import { DioApi } from '../../dio/dio_api';
 import { underOverlay } from '../../dio/overlay';
 import { guarded, okReply } from '../../dio/reply';
@@ -16,7 +10,6 @@ import { toastWidget } from '../../helper';
 import type { PackageEntity } from '../../models/package_entity';
 import { UserSummonEntityFromJson, type UserSummonEntity } from '../../models/summon_entity';
 import type { ResponseData } from '../../models/response_data';
-import { InFlight } from '../../util/in_flight';
 import { actionSheet, confirmDialog } from '../../widgets/dialogs';
 import { openChooseEquion } from '../../bag/summon_equipment_chooser/entry';
 import { openPackageDetail } from '../../bag/item_detail_sheet/entry';
@@ -46,8 +39,6 @@ export interface SpellTexts {
 
 export class MySummonDetailController extends Controller<MySummonDetailState> {
   readonly state = new MySummonDetailState();
-  /** Shared with the action modules of this screen. */
-  readonly inFlight = new InFlight();
   /** When the last wash tap passed the time check (ms since the epoch). */
   lastRefreshTime = 0;
   readonly api = DioApi.getInstance();
@@ -147,11 +138,7 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
     if (yes) await this.buy();
   }
 
-  buy(): Promise<void> {
-    return this.inFlight.run('buy', () => this.buyRequest());
-  }
-
-  private async buyRequest(): Promise<void> {
+  async buy(): Promise<void> {
     const summon = this.state.summon;
     if (!summon || !(await this.send('api/market/buy'))) return;
     toastWidget(`恭喜！你获得了#G${summon.name}`);
@@ -179,7 +166,6 @@ export class MySummonDetailController extends Controller<MySummonDetailState> {
     const worn = this.state[slot.field];
     const tap = gearTap(worn !== null, this.state.isManager, summon.status);
     if (worn && (tap === 'takeOffSheet' || tap === 'viewSheet')) {
-      eventBus.fire(new UpdatePackageDetailEvent(worn));
       const action =
         tap === 'takeOffSheet'
           ? { label: '放回行囊', callback: () => void this.equidown(slot.kind) }

@@ -6,7 +6,6 @@ import {
   UpdateSummonInfoEvent,
 } from '../../config/global_events';
 import { guarded } from '../../dio/reply';
-import { Loading } from '../../framework/loading';
 import { Navigator } from '../../framework/navigator';
 import { toastWidget } from '../../helper';
 import { SummonRemarkEntityToJson, type SummonRemarkEntity } from '../../models/device_records';
@@ -70,8 +69,7 @@ export async function openMoreSheet(c: MySummonDetailController): Promise<void> 
 
 /** Deploying and stashing put the returned summon on screen without rebuilding its derived values. */
 async function moveSummon(c: MySummonDetailController, path: string): Promise<void> {
-  if (Loading.isShowing()) return;
-  const envelope = await c.send(path);
+  const envelope = (await c.oneAction(() => c.send(path))) ?? null;
   if (!envelope) return;
   toastWidget(envelope.msg);
   guarded(() => {
@@ -149,8 +147,7 @@ export async function refreshSummon(c: MySummonDetailController, fast: 0 | 1): P
     return;
   }
   c.lastRefreshTime = now;
-  if (Loading.isShowing()) return;
-  const envelope = await c.send('api/summon/refresh', { fast });
+  const envelope = (await c.oneAction(() => c.send('api/summon/refresh', { fast }))) ?? null;
   if (!envelope) return;
   toastWidget(envelope.msg);
   showReturnedSummon(c, envelope.data);
