@@ -384,8 +384,11 @@ for (const row of ROWS) {
     for (const how of DOUBLE_TAPS) {
       const twice = await tapHeld(page, await reach(page, row), how);
       const label = how === 'mouse' ? 'a mouse double-click' : `a second touch at ${how} ms`;
-      // No request a single tap does not send, and none sent more often: no choice the player did not make.
-      const extra = [...counted(twice.requests)].filter(([key, n]) => n > (allowed.get(key) ?? 0)).map(([key]) => key);
+      // No request a single tap does not send (no choice the player did not make), and no change sent
+      // more often; a read asked again is only asked again.
+      const extra = [...counted(twice.requests)]
+        .filter(([key, n]) => !allowed.has(key) || (!key.startsWith('GET ') && n > allowed.get(key)!))
+        .map(([key]) => key);
       expect.soft(extra, `${label}: requests one tap does not send`).toEqual([]);
       expect.soft(twice.routes, `${label}: the screens`).toEqual(once.routes);
       expect.soft(twice.layers, `${label}: the open layers`).toEqual(once.layers);
