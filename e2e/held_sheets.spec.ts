@@ -36,6 +36,14 @@ const OPENERS: Opener[] = [
     args: detailOf(/超级|泡泡灵仙/),
     opener: (s) => s.getByRole('button', { name: '找回技能' }),
   },
+  { route: '/create_topic_page', what: '插入召唤兽', opener: (s) => s.getByRole('button', { name: '插入召唤兽' }) },
+  { route: '/create_topic_page', what: '插入道具', opener: (s) => s.getByRole('button', { name: '插入道具' }) },
+  ...['学习', '快捷打书'].map((label) => ({
+    route: '/my_summon_detail_page',
+    what: label,
+    args: detailOf(/./),
+    opener: (s: Locator) => s.getByRole('button', { name: label, exact: true }),
+  })),
   ...[0, 1, 2].map((i) => ({
     route: '/my_summon_detail_page',
     what: `装备 ${i}`,

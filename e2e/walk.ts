@@ -71,7 +71,13 @@ export const releaseReplies = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as Hooks).__qlRelease(p), path);
 
 /** What the app loads on its own, on any screen: not a tap's. */
-const BACKGROUND = ['/api/member/profile', '/api/member/pushbind', '/api/config/index', '/api/chat/count'];
+const BACKGROUND = [
+  '/api/member/profile',
+  '/api/member/pushbind',
+  '/api/config/index',
+  '/api/chat/count',
+  '/api/skill/index',
+];
 
 export type Requests = ReturnType<typeof watchRequests>;
 
