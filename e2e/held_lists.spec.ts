@@ -9,6 +9,7 @@ import {
   route,
   shownText,
   startApp,
+  topRoute,
   watchRequests,
   type Requests,
 } from './walk';
@@ -142,6 +143,50 @@ test.describe('a second tab tap and a pull-down during a held reload end on the 
           await expectServerRows(page, screen, requests, expected, `${name} ${tabName}`);
         });
       }
+    });
+  }
+});
+
+/**
+ * Screens with lists that open from a row of another screen, by the screen and the row; the topic and
+ * the user page draw their pull area only with their rows.
+ */
+const THROUGH: readonly { name: string; from: string; row: (from: Locator) => Locator }[] = [
+  {
+    name: '/emarket_list_page',
+    from: '/emarket_page',
+    row: (s) => s.locator('.ql-item-row-name').getByText('刀', { exact: true }),
+  },
+  { name: '/more_equi_list_page', from: '/more_equi_kind_page', row: (s) => s.getByTestId('equi-kind').first() },
+  { name: '/sacred_lists_page', from: '/sacred_page', row: (s) => s.getByTestId('sacred-row').first() },
+];
+
+test.describe('a pull-down during a held first load of a screen opened from a row ends on the server’s rows', () => {
+  for (const { name, from, row } of THROUGH) {
+    test(name, async ({ page }) => {
+      await startApp(page);
+      const requests = watchRequests(page);
+      const open = async () => {
+        const parent = await openFresh(page, from);
+        await expect(row(parent)).toBeVisible();
+        await requests.settled();
+        return parent;
+      };
+      await row(await open()).click();
+      const screen = route(page, name);
+      const expected = await settledArea(screen, requests);
+      await failuresShown(page);
+
+      const parent = await open();
+      await hold(page);
+      await row(parent).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', name);
+      await requests.settled(true);
+      expect(await markAreas(screen), 'a pull area before the rows are in').toBeGreaterThan(0);
+      await pullDown(page, area(screen));
+      await requests.settled(true);
+      await release(page);
+      await expectServerRows(page, screen, requests, expected, name);
     });
   }
 });
