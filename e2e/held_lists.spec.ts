@@ -141,6 +141,7 @@ test.describe('a second tab tap and a pull-down during a held reload end on the 
           await requests.settled(true);
           await release(page);
           await expectServerRows(page, screen, requests, expected, `${name} ${tabName}`);
+          test.info().annotations.push({ type: 'walked', description: tabName });
         });
       }
     });

@@ -118,13 +118,17 @@ export function watchRequests(page: Page, withBackground = false) {
   };
 }
 
-/** The texts of an area as the player reads them, without the pull header's and footer's own texts. */
+/**
+ * The texts of an area as the player reads them, without the pull header's and footer's own texts,
+ * and with clock times and ages blanked: two readings a minute apart show the same rows.
+ */
 export async function shownText(area: Locator): Promise<string> {
   const text = await area.evaluate((el: HTMLElement) => el.innerText);
   return text
     .split('\n')
     .map((l) => l.trim())
     .filter((l) => l && !/^(上次更新于|下拉刷新|释放以开始|刷新中|加载成功|没有更多|上拉加载|加载中|失败$)/.test(l))
+    .map((l) => l.replace(/\d+:\d\d(:\d\d)?/g, '#:#').replace(/\d+\s*(秒|分钟|小时|天)前/g, '#前'))
     .join('\n');
 }
 
