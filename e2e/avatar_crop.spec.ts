@@ -82,6 +82,8 @@ test('the avatar crop moves, zooms, turns and resets, and uploads what the frame
     await profile.getByTestId('avatar').click();
     await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: picture });
     await expect(sheet.locator('img')).toBeVisible();
+    // The sheet slides in; the drags below do not wait for it to rest.
+    await sheet.getByRole('button', { name: '确定' }).click({ trial: true });
     await frame();
     await page.evaluate(() => ((window as unknown as { __uploaded: Blob | null }).__uploaded = null));
     await sheet.getByRole('button', { name: '确定' }).click();

@@ -315,8 +315,13 @@ test.describe('reaching the end of a list', () => {
       for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = node.scrollHeight;
     });
     await expect(rows.last()).toBeInViewport({ ratio: 0.95 });
-    const sheet = await picker.boundingBox();
-    expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeLessThanOrEqual(813);
+    // Once the sheet has slid in.
+    await expect
+      .poll(async () => {
+        const sheet = await picker.boundingBox();
+        return (sheet?.y ?? 0) + (sheet?.height ?? 0);
+      })
+      .toBeLessThanOrEqual(813);
   });
 
   test('a starred species that the server sends on two pages shows once', async ({ page }) => {

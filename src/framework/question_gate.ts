@@ -96,6 +96,12 @@ function layerOf(id: string): Element | null {
   return document.querySelector(`.${id}`);
 }
 
+/** The kit draws a layer some frames after it is asked to; it stands from its first painted frame. */
+async function firstPainted(id: string): Promise<void> {
+  for (let frames = 0; frames < 60 && held.has(id) && !layerOf(id); frames++) await afterPaint();
+  await afterPaint();
+}
+
 /**
  * One question or sheet per tap: while one of this screen's questions is still opening (its code
  * loading, its mask not yet drawn), or open under a tap that reached the screen or a layer below
@@ -116,13 +122,16 @@ export function takeQuestionTurn(): QuestionTurn | null {
       if (!held.has(id)) return;
       h.dismiss = dismiss;
       if (Navigator.isGone(owner)) return dismiss();
-      void afterPaint().then(() => {
+      void firstPainted(id).then(() => {
         if (held.has(id)) h.paintedAt = Date.now();
       });
     },
     done: () => {
       if (!held.delete(id)) return;
-      layerOf(id)?.classList.add(LAYER_CLOSING);
+      const layer = layerOf(id);
+      layer?.classList.add(LAYER_CLOSING);
+      // What fades out is gone for assistive technology already.
+      layer?.setAttribute('aria-hidden', 'true');
     },
   };
 }

@@ -17,6 +17,7 @@ function SheetPopup({ sheet, covered }: { sheet: SheetEntry; covered: boolean })
       position="bottom"
       onMaskClick={sheet.dismissible ? () => sheet.close() : undefined}
       className={covered ? `${sheet.layerClass} ${LAYER_CLOSING}` : sheet.layerClass}
+      aria-hidden={covered || undefined}
       bodyClassName="ql-sheet"
       getContainer={() => document.querySelector('.ql-app') ?? document.body}
     >

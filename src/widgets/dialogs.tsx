@@ -11,7 +11,7 @@ export interface ConfirmOptions {
   cancelText?: string;
   /** Called on the confirm button; the dialog closes unless `keepOpen` is set. */
   onConfirm?: () => void;
-  /** The update dialog's "去更新" keeps the dialog open. */
+  /** The update dialog's "去更新" keeps the dialog open, which answers once it closes. */
   keepOpen?: boolean;
   /** A confirm button in red, for actions that cannot be undone. */
   danger?: boolean;

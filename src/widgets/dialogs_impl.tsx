@@ -16,6 +16,7 @@ setupAntdRender();
 export function confirmDialog(options: ConfirmOptions, turn: QuestionTurn): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
+    let confirmed = false;
     const settle = (v: boolean) => {
       if (!settled) {
         settled = true;
@@ -27,7 +28,8 @@ export function confirmDialog(options: ConfirmOptions, turn: QuestionTurn): Prom
       content: options.content,
       className: turn.layerClass,
       closeOnMaskClick: true,
-      onClose: () => settle(false),
+      // A dialog kept open after its confirmation answers once it closes.
+      onClose: () => settle(confirmed),
       closeOnAction: false,
       actions: [
         [
@@ -46,11 +48,12 @@ export function confirmDialog(options: ConfirmOptions, turn: QuestionTurn): Prom
             danger: options.danger,
             onClick: () => {
               // A double click lands twice before the dialog fades: the action runs once.
-              if (settled) return;
+              if (confirmed || settled) return;
+              confirmed = true;
               options.onConfirm?.();
-              // Closing runs onClose at once, which would settle the answer as "no" first.
+              if (options.keepOpen) return;
               settle(true);
-              if (!options.keepOpen) handler.close();
+              handler.close();
             },
           },
         ],

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/framework/navigator';
 import { LAYER_CLOSING, LAYER_STAND_MS } from '../../src/framework/question_gate';
@@ -8,7 +8,7 @@ import { actionSheet, confirmDialog } from '../../src/widgets/dialogs';
 import { settle, startTestNavigator } from '../support/routes';
 
 /** Past the slide-in of a layer that shows now. */
-const stood = () => new Promise((r) => setTimeout(r, LAYER_STAND_MS + 100));
+const stood = () => new Promise((r) => setTimeout(r, LAYER_STAND_MS + 250));
 
 const shown = (text: string): Promise<HTMLElement> => vi.waitFor(() => screen.getByText(text));
 
@@ -56,8 +56,28 @@ describe('a layer takes taps once it stands', () => {
     await tap(screen.getByText('取消'));
     expect(answer).toBeNull();
     expect(rootOf(row)?.classList.contains(LAYER_CLOSING)).toBe(true);
+    expect(rootOf(row)?.getAttribute('aria-hidden')).toBe('true');
     void actionSheet([{ key: 2, text: '金' }]);
     expect(await shown('金')).toBeTruthy();
+  });
+
+  it('a dialog kept open after its confirmation keeps taking taps and answers once it closes', async () => {
+    const onConfirm = vi.fn();
+    const asked = confirmDialog({
+      content: '有可用更新，是否去更新？',
+      confirmText: '去更新',
+      keepOpen: true,
+      onConfirm,
+    });
+    const update = await shown('去更新');
+    const root = rootOf(update);
+    await stood();
+    await tap(update);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(root?.classList.contains(LAYER_CLOSING)).toBe(false);
+    await tap(within(root as HTMLElement).getByText('取消'));
+    expect(await asked).toBe(true);
+    expect(root?.classList.contains(LAYER_CLOSING)).toBe(true);
   });
 
   it('a second tap in a sheet, once the sheet it opened covers it, opens no second one', async () => {
@@ -106,12 +126,12 @@ describe("a screen's layers leave with it", () => {
     void Navigator.open('/a');
     await settle();
     const asked = open();
-    const body = await shown(text);
+    const root = rootOf(await shown(text));
     await stood();
     await act(leave);
     expect(Navigator.currentName()).not.toBe('/a');
     expect(await asked).toBe(answer);
-    const root = rootOf(body);
+    // A sheet leaves the page at once; the kit's layers fade, letting taps through.
     if (root?.isConnected) expect(root.classList.contains(LAYER_CLOSING)).toBe(true);
     expect(Sheets.entries()).toHaveLength(0);
   });

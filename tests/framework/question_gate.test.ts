@@ -17,7 +17,7 @@ async function buttonOf(content: string, label: string, standing = true): Promis
     if (!(found instanceof HTMLElement)) throw new Error('no dialog yet');
     return found;
   });
-  if (standing) await new Promise((r) => setTimeout(r, LAYER_STAND_MS + 100));
+  if (standing) await new Promise((r) => setTimeout(r, LAYER_STAND_MS + 250));
   return within(body).getByText(label);
 }
 
@@ -35,7 +35,7 @@ async function sheetStanding(): Promise<void> {
   render(createElement(StackView));
   void showSheet(() => createElement('p', null, '行囊'));
   await screen.findByText('行囊');
-  await new Promise((r) => setTimeout(r, LAYER_STAND_MS + 100));
+  await new Promise((r) => setTimeout(r, LAYER_STAND_MS + 250));
 }
 
 beforeEach(async () => {
@@ -87,14 +87,19 @@ describe('one question or sheet per tap', () => {
 
   it('the second of two quick taps lands on the mask and keeps the question; a later tap there closes it', async () => {
     let answered = false;
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
     const asked = confirmDialog({ content: '是否购买？' }).finally(() => (answered = true));
     await buttonOf('是否购买？', '确定', false);
     const mask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
     await act(async () => mask().click());
     expect(answered).toBe(false);
-    const later = Date.now() + MASK_SETTLE_MS;
-    vi.spyOn(Date, 'now').mockReturnValue(later);
-    await act(async () => mask().click());
+    // Its first frame may still be on its way: the clock moves on from there at each try.
+    await vi.waitFor(async () => {
+      now += MASK_SETTLE_MS;
+      await act(async () => mask().click());
+      expect(answered).toBe(true);
+    });
     expect(await asked).toBe(false);
   });
 
