@@ -25,6 +25,7 @@ async function signedUpRun(): Promise<DungeonInfoController> {
   vi.mocked(openSelectSummonDungeonPage).mockResolvedValue(ids);
   vi.spyOn(Navigator, 'open').mockResolvedValue(undefined);
   const list = started(new DungeonController());
+  await replies();
   await list.onDungeonTap(DungeonEntityFromJson(sampleDungeonMap()));
   const run = started(new DungeonInfoController(), { id: 1 });
   await replies();

@@ -1,5 +1,9 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
 import type { ReplyMap } from '../../src/dio/api_service';
+import { DioApi } from '../../src/dio/dio_api';
+import { Loading } from '../../src/framework/loading';
 import { defineRecord, int } from '../../src/models/kinds';
 import { Paging } from '../../src/util/paging';
 
@@ -121,5 +125,31 @@ describe('paging rule', () => {
     expect(paging.page).toBe(1);
     expect(request).toHaveBeenCalledTimes(3);
     expect(onChange).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a list whose loads go through the client', () => {
+  it('a pull-down during the first load, answered first, is applied; the first reply is dropped', async () => {
+    const arrived: ((n: number) => void)[] = [];
+    server.use(
+      http.get('*/api/rows', async () => {
+        const n = await new Promise<number>((r) => arrived.push(r));
+        return HttpResponse.json(page(n === 2 ? [7, 8, 9] : [1], n === 2 ? 3 : 1));
+      }),
+    );
+    const { paging } = makePaging((p) => DioApi.getInstance().get('api/rows', { page: p }));
+    // The screen's first load goes out under its overlay; the pull-down comes while it is out.
+    const hide = Loading.show();
+    const first = paging.refresh().then(hide);
+    const pull = paging.refresh();
+    await vi.waitFor(() => expect(arrived).toHaveLength(2));
+    arrived[1]!(2);
+    await pull;
+    expect(paging.items.map((r) => r.id)).toEqual([7, 8, 9]);
+    expect(paging.failed).toBe(false);
+    arrived[0]!(1);
+    await first;
+    expect(paging.items.map((r) => r.id)).toEqual([7, 8, 9]);
+    expect(paging.failed).toBe(false);
   });
 });

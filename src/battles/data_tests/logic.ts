@@ -55,7 +55,9 @@ export class StakePersonController extends Controller<StakePersonState> {
   };
 
   async getBattleData(id: number, summonId: number): Promise<void> {
-    const envelope = await this.oneAction(() => call('post', 'api/stakes/battle', { id, summon_id: summonId }, { overlay: true }));
+    const envelope = await this.oneAction(() =>
+      call('post', 'api/stakes/battle', { id, summon_id: summonId }, { overlay: true }),
+    );
     if (!envelope) return;
     await Navigator.open('/battle_page', { data: envelope.data, callback: () => undefined });
   }

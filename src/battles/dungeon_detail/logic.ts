@@ -49,7 +49,9 @@ export class DungeonInfoController extends Controller<DungeonInfoState> {
   onStageTap = async (stage: DungeonInfoEntity): Promise<void> => {
     const run = this.state.run;
     if (!run || stage.status !== StageStatus.open) return;
-    const envelope = await this.oneAction(() => call('post', 'api/dungeon/battle', { id: run.id, info_id: stage.id }, { overlay: true }));
+    const envelope = await this.oneAction(() =>
+      call('post', 'api/dungeon/battle', { id: run.id, info_id: stage.id }, { overlay: true }),
+    );
     if (!envelope) return;
     await Navigator.open('/dungeon_battle_page', {
       data: envelope.data,

@@ -38,7 +38,9 @@ export class DungeonController extends Controller<DungeonState> {
   };
 
   async signIn(dungeonId: number, ids: string): Promise<void> {
-    const envelope = await this.oneAction(() => call('get', 'api/dungeon/signin', { id: dungeonId, ids }, { overlay: true }));
+    const envelope = await this.oneAction(() =>
+      call('get', 'api/dungeon/signin', { id: dungeonId, ids }, { overlay: true }),
+    );
     if (!envelope) return;
     toastWidget(envelope.msg);
     await this.openRun(dungeonId);

@@ -42,7 +42,9 @@ export class StakeController extends Controller<StakeState> {
   onFight = async (): Promise<void> => {
     const summon = await openSelectSummonBattlePage();
     if (!summon) return;
-    const envelope = await this.oneAction(() => call('post', 'api/stake/battle', { summon_id: summon.id }, { overlay: true }));
+    const envelope = await this.oneAction(() =>
+      call('post', 'api/stake/battle', { summon_id: summon.id }, { overlay: true }),
+    );
     if (!envelope) return;
     void Navigator.open('/battle_info_page', { data: envelope.data, callback: () => void this.getReward() });
   };

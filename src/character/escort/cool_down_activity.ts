@@ -78,15 +78,11 @@ export abstract class CoolDownActivityController<S extends ActiveYabiaoState> ex
     this.update();
   }
 
-  /** A claim, unless the screen is busy: the server's message, then today's runs again. */
+  /** A claim's reply: the server's message, then today's runs again. */
   protected async claimed(request: () => Promise<ReplyMap>): Promise<void> {
-    const reply = await this.oneAction(async () => {
-      this.showLoading();
-      const answer = await request();
-      this.hideLoading();
-      return answer;
-    });
-    if (!reply) return;
+    this.showLoading();
+    const reply = await request();
+    this.hideLoading();
     const envelope = okReply(reply);
     if (!envelope) return;
     toastWidget(envelope.msg);

@@ -6,7 +6,7 @@ export class ActiveYabiaoController extends CoolDownActivityController<ActiveYab
   protected readonly periodSeconds = 180;
   protected readonly paths = { config: 'api/active/config', today: 'api/active/today' };
 
-  getReward(): Promise<void> {
-    return this.claimed(() => this.api.get('api/active/quick'));
+  async getReward(): Promise<void> {
+    await this.oneAction(() => this.claimed(() => this.api.get('api/active/quick')));
   }
 }

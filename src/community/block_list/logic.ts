@@ -28,7 +28,9 @@ export class BlackListController extends Controller<BlackListState> {
 
   /** Unblocks at once; no event is fired, other screens see it when they next draw. */
   async postBacklist(targetId: number, done: () => void): Promise<void> {
-    const reply = await this.oneAction(() => underOverlay(() => this.api.post('api/block/del', { target_id: targetId })));
+    const reply = await this.oneAction(() =>
+      underOverlay(() => this.api.post('api/block/del', { target_id: targetId })),
+    );
     if (!reply || !okReply(reply)) return;
     Global.blacklist = Global.blacklist.filter((id) => id !== targetId);
     done();

@@ -195,9 +195,7 @@ export class ChatLogController extends Controller<ChatLogState> implements LinkL
   async postReport(reason: string): Promise<void> {
     const user = this.state.user;
     if (!user) return;
-    const reply = await this.oneAction(() => this.api.get('api/block/report', { type: 0, target_id: user.id, reason }));
-    if (!reply) return;
-    const envelope = okReply(reply);
+    const envelope = okReply(await this.api.get('api/block/report', { type: 0, target_id: user.id, reason }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.update();

@@ -94,9 +94,7 @@ export class TopicController extends Controller<TopicState> implements LinkLooku
 
   /** `type` 0 reports a topic, 1 a reply. */
   async postReport(type: 0 | 1, targetId: number, reason: string): Promise<void> {
-    const reply = await this.oneAction(() => this.api.get('api/block/report', { type, target_id: targetId, reason }));
-    if (!reply) return;
-    const envelope = okReply(reply);
+    const envelope = okReply(await this.api.get('api/block/report', { type, target_id: targetId, reason }));
     if (!envelope) return;
     toastWidget(envelope.msg);
     this.update();

@@ -40,7 +40,7 @@ export class EmarketQuickBuyController extends Controller<EmarketQuickBuyState> 
     return true;
   };
 
-  /** The entry's price right now; null when the server refused, and while the last query is still out. */
+  /** The entry's price right now; null when the server refused, and while the screen is busy. */
   async searchNowPrice(entry: PriceMarketEntity): Promise<number | null> {
     const price = await this.oneAction(() =>
       currentPrice(() => this.api.post('api/price/infobuy', { type: this.state.type, id: entry.id })),

@@ -59,7 +59,7 @@ export class EmarketSkillController extends Controller<EmarketSkillState> {
     return this.state.prices.find((p) => p.skillId === skillId);
   }
 
-  /** The skill book's price right now; null when the server refused, and while the last query is still out. */
+  /** The skill book's price right now; null when the server refused, and while the screen is busy. */
   async searchSkill(skill: SkillEntity): Promise<number | null> {
     const price = await this.oneAction(() =>
       currentPrice(() => this.api.post('api/price/infobuy', { type: SKILL_BOOKS, skill_id: skill.skillId })),

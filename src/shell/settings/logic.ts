@@ -23,12 +23,10 @@ export class SettingController extends Controller<SettingState> {
     this.update();
   }
 
-  /** Tells the server; `done` runs whatever the reply holds, once however often it is tapped. */
+  /** Tells the server; `done` runs whatever the reply holds. */
   async logout(done: () => void): Promise<void> {
-    await this.oneAction(async () => {
-      await DioApi.getInstance().get('api/member/logout');
-      done();
-    });
+    await DioApi.getInstance().get('api/member/logout');
+    done();
   }
 
   onRowTap(entry: VEItemEntity): void {
@@ -40,15 +38,17 @@ export class SettingController extends Controller<SettingState> {
   }
 
   /** Signs out on the device whatever the server answers, then shows the first screen. */
-  signOut(): Promise<void> {
-    this.showLoading();
-    return this.logout(() => {
-      this.hideLoading();
-      KvStore.remove('token');
-      KvStore.remove('userInfo');
-      Global.user = null;
-      eventBus.fire(new LoginOutEvent());
-      Navigator.backToFirst();
+  async signOut(): Promise<void> {
+    await this.oneAction(() => {
+      this.showLoading();
+      return this.logout(() => {
+        this.hideLoading();
+        KvStore.remove('token');
+        KvStore.remove('userInfo');
+        Global.user = null;
+        eventBus.fire(new LoginOutEvent());
+        Navigator.backToFirst();
+      });
     });
   }
 }

@@ -122,6 +122,25 @@ describe('opening the detail', () => {
     }
   });
 
+  it('two reloads in a row both go out and the screen ends on the second reply', async () => {
+    const c = await open({ id: 5001, isManager: true });
+    const answers: ((lv: number) => void)[] = [];
+    server.use(
+      http.post('*/api/summon/detail', async () => {
+        const lv = await new Promise<number>((r) => answers.push(r));
+        return ok({ ...sampleSummonMap({ id: 5001, lv }), color: 2, s_attack_magic: 800, s_defense_magic: 600 });
+      }),
+    );
+    const first = c.getData();
+    const second = c.getData();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]!(101);
+    await first;
+    answers[1]!(102);
+    await second;
+    expect(c.state.summon?.lv).toBe(102);
+  });
+
   it.each([
     ['a colour that is no integer', { color: 'red' }],
     ['a gear object that is no item', { position_0_data: { id: 1 } }],

@@ -56,6 +56,8 @@ interface Row {
   path: string;
   make: () => Controller;
   tap: (c: never) => Promise<unknown> | void;
+  /** How long a tap waits before it sends (a sheet going away first). */
+  leadMs?: number;
 }
 
 /** One row per screen family: the controller as the screen holds it just before the tap. */
@@ -163,14 +165,6 @@ const rows: Record<string, Row> = {
       return c.buy();
     },
   },
-  'markets: summon market': {
-    path: 'api/market/buy',
-    make: summonDetail,
-    tap: (c: MySummonDetailController) => {
-      c.state.summon ??= summon(1);
-      return c.buy();
-    },
-  },
   'price boards: live price': {
     path: 'api/price/infobuy',
     make: () => new EmarketQuickBuyController(),
@@ -190,11 +184,7 @@ const rows: Record<string, Row> = {
     path: 'api/emarket/up',
     make: () => new PackageController(),
     tap: (c: PackageController) => c.upMark(item(1)),
-  },
-  'listing: summon': {
-    path: 'api/market/up',
-    make: summonDetail,
-    tap: (c: MySummonDetailController) => upMark(c, '100', 0),
+    leadMs: 300,
   },
   'sign-in': {
     path: 'api/member/reglogin',
@@ -228,17 +218,7 @@ const rows: Record<string, Row> = {
     make: () => new CreateCommentController(),
     tap: (c: CreateCommentController) => c.postData(() => undefined),
   },
-  'chat sending': {
-    path: 'api/chat/send',
-    make: () => new ChatLogController(),
-    tap: (c: ChatLogController) => {
-      if (c.state.editor === '' && !sent.has(c)) c.setEditor('你好');
-      sent.add(c);
-      c.send();
-    },
-  },
 };
-const sent = new WeakSet<ChatLogController>();
 
 describe('an action that spends, sends or changes runs once at a time', () => {
   let release: () => void = () => undefined;
@@ -271,7 +251,7 @@ describe('an action that spends, sends or changes runs once at a time', () => {
       const taps = [row.tap(c as never), row.tap(c as never)];
       await vi.waitFor(() => expect(sends()).toBe(1));
       taps.push(row.tap(c as never));
-      await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 20 + (row.leadMs ?? 0)));
       release();
       await Promise.all(taps);
       expect(sends()).toBe(1);
@@ -279,15 +259,77 @@ describe('an action that spends, sends or changes runs once at a time', () => {
     },
   );
 
-  it('the guard is per action: the same action runs again once its reply is in, another runs meanwhile', async () => {
+  it("one screen's actions wait for one another, and run again once the reply is in", async () => {
     const c = new MemberInfoController();
-    release();
-    await c.learnSkill(3, 0);
+    const learns = () => requests.filter((p) => p.endsWith('api/info/learn')).length;
     const one = c.learnSkill(3, 0);
     const ten = c.learnSkill(3, 1);
+    await vi.waitFor(() => expect(learns()).toBe(1));
+    release();
     await Promise.all([one, ten]);
-    const learns = requests.filter((p) => p.endsWith('api/info/learn'));
-    expect(learns).toHaveLength(3);
+    await vi.waitFor(() => expect(Loading.isShowing()).toBe(false));
+    await c.learnSkill(3, 1);
+    expect(learns()).toBe(2);
+    c.close();
+  });
+});
+
+/** Actions whose every tap sends, even while an earlier one is out: each gets its own reply. */
+const eachTapSends: Record<string, Row> = {
+  'summon detail: buying': {
+    path: 'api/market/buy',
+    make: summonDetail,
+    tap: (c: MySummonDetailController) => {
+      c.state.summon ??= summon(1);
+      return c.buy();
+    },
+  },
+  'summon detail: listing': {
+    path: 'api/market/up',
+    make: summonDetail,
+    tap: (c: MySummonDetailController) => upMark(c, '100', 0),
+  },
+  'chat: the same text sent twice': {
+    path: 'api/chat/send',
+    make: () => new ChatLogController(),
+    tap: (c: ChatLogController) => {
+      c.setEditor('你好');
+      c.send();
+    },
+  },
+};
+
+describe('an action that does not wait sends on every tap', () => {
+  let release: () => void = () => undefined;
+  let requests: { path: string; body: string }[] = [];
+
+  beforeEach(() => {
+    Loading.reset();
+    Global.user = UserEntityFromJson(sampleUserMap());
+    requests = [];
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.all('*', async ({ request }) => {
+        requests.push({ path: new URL(request.url).pathname, body: await request.text() });
+        await gate;
+        return HttpResponse.json({ code: 0, msg: '稍后再试' });
+      }),
+    );
+  });
+  afterEach(() => {
+    release();
+    Global.user = null;
+    Loading.reset();
+  });
+
+  it.each(Object.entries(eachTapSends))('%s: two taps while the first is out send two', async (_, row) => {
+    const c = row.make();
+    const sent = () => requests.filter((r) => r.path.endsWith(row.path));
+    const taps = [row.tap(c as never), row.tap(c as never)];
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]!.body).toBe(sent()[0]!.body);
+    release();
+    await Promise.all(taps);
     c.close();
   });
 });
