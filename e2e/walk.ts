@@ -81,16 +81,17 @@ const BACKGROUND = [
 
 export type Requests = ReturnType<typeof watchRequests>;
 
-/** The app's requests from now on, by method, path, query and body, and a wait for the app to settle. */
+/** The app's requests to the server from now on, by method, path, query and body, and a wait for the page to settle. */
 export function watchRequests(page: Page, withBackground = false) {
   const sent: string[] = [];
   const out = new Set<Request>();
   let moved = Date.now();
   page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/api/')) return;
+    // Code and pictures count as moves too: a question whose code still downloads has yet to show.
     out.add(r);
     moved = Date.now();
+    const url = new URL(r.url());
+    if (!url.pathname.includes('/api/')) return;
     if (!withBackground && BACKGROUND.includes(url.pathname)) return;
     sent.push(`${r.method()} ${url.pathname}${url.search} ${r.postData() ?? ''}`.trim());
   });
