@@ -80,6 +80,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       const itemName = (await sheet.locator('.ql-package-detail-head span').first().textContent()) ?? '';
       expect(itemName).not.toBe('');
       await expect(cell).toHaveAccessibleName(itemName);
+      // The mask takes a tap once the sheet has settled.
+      await page.waitForTimeout(400);
       await page
         .locator('.adm-mask')
         .last()

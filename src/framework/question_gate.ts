@@ -84,7 +84,7 @@ function tapOnScreen(): boolean {
   return !target.closest(LAYER_BODY);
 }
 
-/** Whether the tap being handled landed in the newest layer this screen holds, standing. */
+/** Whether the tap being handled, if any, landed in the newest layer this screen holds. */
 function tapInNewest(mine: readonly Held[]): boolean {
   const target = currentTap()?.target;
   if (!(target instanceof Element)) return true;
