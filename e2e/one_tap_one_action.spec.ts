@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedIn } from './support';
+import { hold, openFresh, release, route, watchRequests } from './walk';
 
 type Hooks = {
   __qlNavigator: { open(name: string, args?: object): Promise<unknown> };
@@ -7,9 +8,6 @@ type Hooks = {
   __qlHold(path: string): void;
   __qlRelease(path: string): void;
 };
-
-/** How long every reply takes once the screen is ready: long enough for a second tap to land in it. */
-const REPLY_MS = 1500;
 
 interface Row {
   route: string;
@@ -20,7 +18,7 @@ interface Row {
   before?: (screen: Locator, page: Page) => Promise<void>;
   /** The control tapped twice. */
   target: (screen: Locator, page: Page) => Locator;
-  /** Paths a second tap rightly sends again: a reload, or an action that does not wait. */
+  /** Paths of changes a second tap rightly sends again: an action that does not wait for its reply. */
   again?: string[];
 }
 
@@ -106,6 +104,12 @@ const ROWS: Row[] = [
     action: '对话菜单',
     before: through(byId('conversation-row'), '/chat_log_page'),
     target: on('/chat_log_page', (t) => t.getByRole('button', { name: '更多' })),
+  },
+  {
+    route: '/chat_page',
+    action: '消息类型',
+    before: through(byId('conversation-row'), '/chat_log_page'),
+    target: on('/chat_log_page', (t) => t.getByRole('button', { name: '消息类型' })),
   },
   {
     route: '/chat_page',
@@ -235,11 +239,23 @@ const ROWS: Row[] = [
   { route: '/equi_add_stone_page', action: '选装备', target: byId('slot-gear') },
   { route: '/trinket_stone_page', action: '选灵饰', target: byId('slot-gear') },
   { route: '/stone_add_page', action: '选装备', target: byId('slot-gear') },
-  { route: '/stone_get_page', action: '选召唤兽', target: byId('slot-summon'), again: ['/api/summon/store'] },
+  { route: '/stone_get_page', action: '选召唤兽', target: byId('slot-summon') },
   { route: '/spirit_merge_page', action: '选灵石', target: byId('slot-first') },
   { route: '/spirit_toequi_page', action: '选装备', target: byId('slot-gear') },
   { route: '/merge_page', action: '选主宠', target: byId('merge-slot-primary') },
   { route: '/turn_skill_page', action: '放入', target: byText('请选择') },
+  {
+    route: '/turn_skill_page',
+    action: '启动',
+    before: async (s, page) => {
+      for (let i = 0; i < 5; i++) {
+        await s.getByTestId(`turn-slot-${i}`).getByRole('button').click();
+        await page.getByTestId('picker-row').first().click();
+        await expect(s.getByTestId(`turn-slot-${i}`).getByRole('button')).not.toHaveText('请选择');
+      }
+    },
+    target: byId('turn-start'),
+  },
   { route: '/black_list_page', action: '取消黑名单', target: byText('取消黑名单') },
   { route: '/my_follow_page', action: '关注', target: byText('互相关注') },
   { route: '/chat_page', action: '全部已读', target: byText('全部已读') },
@@ -290,108 +306,98 @@ const ROWS: Row[] = [
   { route: '/message_page', action: '消息', target: byId('notice-item') },
   { route: '/level_page', action: '经验任务', target: byId('exp-task') },
   { route: '/invite_page', action: '分享给好友', target: byText('分享给好友') },
-  { route: '/search_skill_page', action: '搜索', target: byText('搜索'), again: ['/api/emarket/searchskill'] },
+  { route: '/search_skill_page', action: '搜索', target: byText('搜索') },
   { route: '/forum_page', action: '发帖', target: byText('发帖') },
   { route: '/home_page', action: '宝宝市场', target: (s) => s.getByRole('button', { name: /^宝宝市场/ }) },
 ];
 
-/** What the app loads on its own after a change, on each screen that shows it: not the action's. */
-const BACKGROUND = ['/api/member/profile', '/api/member/pushbind', '/api/config/index'];
-
-/**
- * The app's requests from now on: those sent again while the same one was still out, and how many
- * are out and when the last one moved.
- */
-function watchRequests(page: Page, again: string[] = []) {
-  const sent: string[] = [];
-  const repeated: string[] = [];
-  const outNow = new Map<Request, string>();
-  let moved = Date.now();
-  const isApi = (r: Request) => new URL(r.url()).pathname.includes('/api/');
-  page.on('request', (r) => {
-    if (!isApi(r)) return;
-    const url = new URL(r.url());
-    const key = `${r.method()} ${url.pathname}${url.search} ${r.postData() ?? ''}`;
-    const background = BACKGROUND.includes(url.pathname) || again.includes(url.pathname);
-    if (!background && [...outNow.values()].includes(key)) repeated.push(key);
-    outNow.set(r, key);
-    sent.push(key);
-    moved = Date.now();
-  });
-  const done = (r: Request) => {
-    if (!outNow.delete(r)) return;
-    moved = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  page.on('response', (response) => done(response.request()));
-  return {
-    sent,
-    repeated,
-    /** Waits until nothing is out and nothing has moved for a while: the action and what follows it are done. */
-    quiet: async () => {
-      const until = Date.now() + 20_000;
-      // Past a whole reply time with nothing sent or answered, whatever was out has come back.
-      while (!((outNow.size === 0 && Date.now() - moved > 800) || Date.now() - moved > REPLY_MS + 800)) {
-        if (Date.now() > until) throw new Error(`still busy after:\n${sent.join('\n')}`);
-        await page.waitForTimeout(100);
-      }
-    },
-  };
-}
-
 const layers = (page: Page) => page.locator('.adm-dialog-body:visible, .adm-popup-body:visible');
 
-async function doubleTap(page: Page, target: Locator, mode: 'touch' | 'mouse'): Promise<void> {
+/** One tap, or two of a finger that means one (the gap between their starts, in ms), or a mouse double-click. */
+type Tap = 'single' | 30 | 100 | 200 | 'mouse';
+const DOUBLE_TAPS: readonly Tap[] = [30, 100, 200, 'mouse'];
+
+async function tap(page: Page, target: Locator, how: Tap): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  if (mode === 'mouse') return target.dblclick();
+  if (how === 'mouse') return target.dblclick();
   const box = await target.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const first = Date.now();
   await page.touchscreen.tap(x, y);
-  // Two taps of a finger that means one, as a new user taps.
-  await page.waitForTimeout(150);
+  if (how === 'single') return;
+  // The gap between the two touches is what is tested.
+  await page.waitForTimeout(Math.max(0, first + how - Date.now()));
   await page.touchscreen.tap(x, y);
 }
 
-for (const row of ROWS) {
-  for (const mode of ['touch', 'mouse'] as const) {
-    test(`${row.route} ${row.action}: a ${mode} double tap runs once`, async ({ page }) => {
-      await signedIn(page);
-      await page.goto('./?standInPictures=off');
-      await expect(page.locator('[data-route="/appmain"]')).toBeVisible();
-      await page.evaluate(
-        ([name, args]) => void (window as unknown as Hooks).__qlNavigator.open(name as string, args as object),
-        [row.route, row.args ?? {}] as const,
-      );
-      const screen = page.locator(`[data-route="${row.route}"]`);
-      await expect(screen).toBeVisible();
-      await row.before?.(screen, page);
-      const target = row.target(screen, page);
-      await expect(target).toBeVisible();
-      const routesBefore = await page.locator('[data-route]').count();
-      const requests = watchRequests(page, row.again);
-      await page.evaluate((ms) => (window as unknown as Hooks).__qlSlow(ms), REPLY_MS);
+/** What a tap led to, with every reply held until the taps were over. */
+interface Outcome {
+  requests: string[];
+  routes: (string | null)[];
+  /** The open dialogs and sheets, by the start of their texts. */
+  layers: string[];
+}
 
-      await doubleTap(page, target, mode);
-      await requests.quiet();
-      // A question asked on the way is answered the same way: its "确定" tapped twice too.
-      const confirm = page.locator('.adm-dialog-body:visible').getByRole('button', { name: /^(确定|确认)$/ });
-      if ((await confirm.count()) === 1) {
-        await doubleTap(page, confirm, mode);
-        await requests.quiet();
-      }
-
-      expect(requests.repeated).toEqual([]);
-      expect(await layers(page).count()).toBeLessThanOrEqual(1);
-      const routes = await page
-        .locator('[data-route]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-      expect(routes.length).toBeLessThanOrEqual(routesBefore + 1);
-      expect(new Set(routes).size).toBe(routes.length);
-    });
+/** Taps `target` with the replies held, lets them go, and answers a question that follows the same way. */
+async function tapHeld(page: Page, target: Locator, how: Tap): Promise<Outcome> {
+  const requests = watchRequests(page);
+  await hold(page);
+  await tap(page, target, how);
+  await requests.settled(true);
+  await release(page);
+  await requests.settled();
+  const confirm = page.locator('.adm-dialog-body:visible').getByRole('button', { name: /^(确定|确认)$/ });
+  if ((await confirm.count()) === 1) {
+    await hold(page);
+    await tap(page, confirm, how);
+    await requests.settled(true);
+    await release(page);
+    await requests.settled();
   }
+  const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  const open = await layers(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.slice(0, 40)));
+  return { requests: [...requests.sent], routes, layers: open };
+}
+
+/** The row's screen on a fresh start (the stand-in's world as new), brought to the action. */
+async function reach(page: Page, row: Row): Promise<Locator> {
+  await page.goto('./?standInPictures=off');
+  await expect(route(page, '/appmain')).toBeVisible();
+  const screen = await openFresh(page, row.route, row.args ?? {});
+  await row.before?.(screen, page);
+  const target = row.target(screen, page);
+  await expect(target).toBeVisible();
+  return target;
+}
+
+const counted = (keys: readonly string[]) => {
+  const counts = new Map<string, number>();
+  for (const k of keys) counts.set(k, (counts.get(k) ?? 0) + 1);
+  return counts;
+};
+
+for (const row of ROWS) {
+  test(`${row.route} ${row.action}: a double tap does what one tap does`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await signedIn(page);
+    const once = await tapHeld(page, await reach(page, row), 'single');
+    const allowed = counted(once.requests);
+    for (const how of DOUBLE_TAPS) {
+      const twice = await tapHeld(page, await reach(page, row), how);
+      const label = how === 'mouse' ? 'a mouse double-click' : `a second touch at ${how} ms`;
+      // No request a single tap does not send (no choice the player did not make), and no change sent
+      // more often; a read asked again is only asked again.
+      const again = (key: string) => key.startsWith('GET ') || row.again?.some((p) => key.includes(` ${p}`));
+      const extra = [...counted(twice.requests)]
+        .filter(([key, n]) => !allowed.has(key) || (!again(key) && n > allowed.get(key)!))
+        .map(([key]) => key);
+      expect.soft(extra, `${label}: requests one tap does not send`).toEqual([]);
+      expect.soft(twice.routes, `${label}: the screens`).toEqual(once.routes);
+      expect.soft(twice.layers, `${label}: the open layers`).toEqual(once.layers);
+    }
+  });
 }
 
 const openRoute = (page: Page, name: string) =>

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { getResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { applyAddressHooks } from './address_hooks';
 import { Navigator } from '../src/framework/navigator';
@@ -18,6 +18,8 @@ declare global {
     /** Browser tests hold the replies to a path (its ending) until they release it: a slow server. */
     __qlHold?: (path: string) => void;
     __qlRelease?: (path: string) => void;
+    /** Browser tests hold the replies to a path as the stand-in gave them when asked, until released: a slow network. */
+    __qlHoldReplies?: (path: string) => void;
     /** Browser tests make every later reply wait this long: a slow network. */
     __qlSlow?: (ms: number) => void;
   }
@@ -25,7 +27,8 @@ declare global {
 
 /** Starts the stand-in server inside the page (demo and browser tests). */
 export async function startStandInServer(): Promise<void> {
-  const worker = setupWorker(hostileReplyHandler, redirectLandingHandler, indexedByPath(handlers));
+  const own = [hostileReplyHandler, redirectLandingHandler, indexedByPath(handlers)];
+  const worker = setupWorker(...own);
   window.__qlStandIn = world;
   window.__qlToast = toastWidget;
   applyAddressHooks(location.search);
@@ -37,6 +40,16 @@ export async function startStandInServer(): Promise<void> {
     worker.use(
       http.all(`*${path}`, async () => {
         await gate;
+      }),
+    );
+  };
+  window.__qlHoldReplies = (path) => {
+    const gate = new Promise<void>((release) => gates.set(path, release));
+    worker.use(
+      http.all(`*${path}`, async ({ request }) => {
+        const reply = await getResponse(own, request);
+        await gate;
+        return reply;
       }),
     );
   };
