@@ -21,14 +21,12 @@ const FILLED_BY: Record<string, (screen: Locator) => Promise<void>> = {
 
 /**
  * Marks the pull areas shown on the screen, outermost only, with their place in it; the count. A
- * paged list or a kit pull-to-refresh that no other one holds.
+ * paged list or a pull-to-refresh area that no other one holds.
  */
 const markAreas = (screen: Locator): Promise<number> =>
   screen.evaluate((el) => {
     for (const old of el.querySelectorAll('[data-walk-area]')) old.removeAttribute('data-walk-area');
-    const all = [...el.querySelectorAll<HTMLElement>('.ql-paged-list, .adm-pull-to-refresh')].filter((e) =>
-      e.checkVisibility(),
-    );
+    const all = [...el.querySelectorAll<HTMLElement>('.ql-paged-list, .ql-pull')].filter((e) => e.checkVisibility());
     const outer = all.filter((e) => !all.some((o) => o !== e && o.contains(e)));
     outer.forEach((e, i) => e.setAttribute('data-walk-area', String(i)));
     return outer.length;

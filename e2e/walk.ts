@@ -13,12 +13,13 @@ export type Hooks = {
 /** Every reply the app waits for. */
 const ALL = '/api/*';
 
-/** The routes that open by name alone, read from the route table in the order it lists them. */
+/** The routes that open by name alone, read from the page-link table in the order it lists them. */
 export const ARGUMENT_FREE: readonly string[] = [
-  ...readFileSync(new URL('../src/router.ts', import.meta.url), 'utf8').matchAll(
+  ...readFileSync(new URL('../src/framework/page_links.ts', import.meta.url), 'utf8').matchAll(
     /\['(\/[a-z_]+)', '(?:anyone|account)'\]/g,
   ),
 ].map((m) => m[1]);
+if (ARGUMENT_FREE.length === 0) throw new Error('the page-link table names no route: its form changed');
 
 /** The route on top. */
 export const topRoute = (page: Page): Locator => page.locator('.ql-route[aria-hidden="false"]');

@@ -1,5 +1,4 @@
 import type { RouteDef } from './framework/page';
-import { PageLinks } from './framework/page_links';
 // The first screen of every start, and the sign-in screen a signed-out player meets next (or opens by
 // its address), ship with the app's entry: they show without a second download.
 import appMainPage from './shell/tab_frame/view';
@@ -58,7 +57,7 @@ const PAGES: readonly RouteDef[] = [
   },
   { name: '/base_summon_detail_page', title: '召唤兽详情', load: () => import('./catalogues/base_summon_detail/view') },
   { name: '/my_summon_detail_page', title: '召唤兽详情', load: () => import('./summons/summon_detail/view') },
-  { name: PageLinks.appMain, title: '首页', load: () => Promise.resolve({ default: appMainPage }) },
+  { name: '/appmain', title: '首页', load: () => Promise.resolve({ default: appMainPage }) },
   {
     name: '/mine',
     title: '我的',
