@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import axe from 'axe-core';
 import { sampleUserMap } from '../mock/fixtures/user';
-import { signedIn } from './support';
+import { signedIn, tapSettledMask } from './support';
 
 const frame = (page: Page) => page.locator('[data-route="/appmain"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -106,12 +106,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       const itemName = (await sheet.locator('.ql-package-detail-head span').first().textContent()) ?? '';
       expect(itemName).not.toBe('');
       await expect(cell).toHaveAccessibleName(itemName);
-      // The mask takes a tap once the sheet has settled.
-      await page.waitForTimeout(400);
-      await page
-        .locator('.adm-mask')
-        .last()
-        .click({ position: { x: 20, y: 20 } });
+      await tapSettledMask(page);
       await expect(sheet).toHaveCount(0);
     },
   },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullDown, signedIn } from './support';
+import { pullDown, signedIn, tapSettledMask } from './support';
 
 type Hooks = {
   __qlNavigator: { open(name: string, args?: object): Promise<unknown> };
@@ -44,12 +44,7 @@ test('a picker closed and opened again while its first list is out shows its hea
   await screen.getByTestId('slot-book').click();
   const sheet = page.getByTestId('picker-sheet');
   await expect(sheet).toBeVisible();
-  // Past the moment a mask tap counts as the opening tap's twin.
-  await page.waitForTimeout(400);
-  await page
-    .locator('.adm-mask')
-    .last()
-    .click({ position: { x: 20, y: 20 } });
+  await tapSettledMask(page);
   await expect(sheet).toHaveCount(0);
   await screen.getByTestId('slot-book').click();
   await expect(sheet).toBeVisible();

@@ -103,6 +103,15 @@ export async function swipe(page: Page, target: Locator, dx: number, dy: number)
   )();
 }
 
+/** Taps the top layer's mask once it has settled: sooner, the tap counts as the opening tap's twin. */
+export async function tapSettledMask(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+}
+
 /** Drags the list down from its top, past the refresh threshold. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
