@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
-  ARGUMENT_FREE,
+  routeGroups,
   hold,
   openFresh,
   release,
@@ -139,12 +139,8 @@ async function doubleClickFaults(page: Page, name: string, requests: Requests): 
   return faults;
 }
 
-const CHUNKS = 12;
-const chunkOf = (i: number) => ARGUMENT_FREE.filter((_, j) => j % CHUNKS === i);
-
 test.describe('a double-click on any control of a screen does no more than one tap', () => {
-  for (let i = 0; i < CHUNKS; i++) {
-    const names = chunkOf(i);
+  for (const names of routeGroups(12)) {
     test(`${names[0]} and ${names.length - 1} more routes`, async ({ page }) => {
       test.setTimeout(240_000);
       await startApp(page);

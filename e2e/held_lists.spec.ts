@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pullDown } from './support';
 import {
-  ARGUMENT_FREE,
+  routeGroups,
   failuresShown,
   hold,
   openFresh,
@@ -56,12 +56,8 @@ async function expectServerRows(
   expect.soft(await failuresShown(page), `${where}: failures shown`).toEqual([]);
 }
 
-const CHUNKS = 6;
-const chunkOf = (i: number) => ARGUMENT_FREE.filter((_, j) => j % CHUNKS === i);
-
 test.describe('a pull-down during a held first load ends on the server’s rows', () => {
-  for (let i = 0; i < CHUNKS; i++) {
-    const names = chunkOf(i);
+  for (const names of routeGroups(6)) {
     test(`${names[0]} and ${names.length - 1} more routes`, async ({ page }) => {
       test.setTimeout(120_000);
       await startApp(page);

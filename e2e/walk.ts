@@ -21,6 +21,10 @@ export const ARGUMENT_FREE: readonly string[] = [
 ].map((m) => m[1]);
 if (ARGUMENT_FREE.length === 0) throw new Error('the page-link table names no route: its form changed');
 
+/** The routes dealt into `count` groups, one test each, so that the workers share them. */
+export const routeGroups = (count: number): string[][] =>
+  Array.from({ length: count }, (_, i) => ARGUMENT_FREE.filter((_, j) => j % count === i));
+
 /** The route on top. */
 export const topRoute = (page: Page): Locator => page.locator('.ql-route[aria-hidden="false"]');
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`).last();
