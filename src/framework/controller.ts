@@ -48,6 +48,16 @@ export abstract class Controller<S = unknown> {
     return oneAction(work, this.owner);
   }
 
+  /** Sends under this screen's own overlay, taken away once the reply is in. */
+  protected async underOwnOverlay<T>(send: () => Promise<T>): Promise<T> {
+    this.showLoading();
+    try {
+      return await send();
+    } finally {
+      this.hideLoading();
+    }
+  }
+
   /** This screen's own shows, for helpers that take an overlay to show and hide. */
   protected readonly ownOverlay = { show: () => this.showLoading(), hide: () => this.hideLoading() };
 

@@ -53,15 +53,14 @@ export class BattleSkillController extends Controller<BattleSkillState> {
 
   async saveData(): Promise<void> {
     if (!this.state.hasId) return;
-    const reply = await this.oneAction(async () => {
-      this.showLoading();
-      const answer = await this.api.post('api/setting/save', {
-        skills: this.state.disabledIds.join(','),
-        id: this.state.id,
-      });
-      this.hideLoading();
-      return answer;
-    });
+    const reply = await this.oneAction(() =>
+      this.underOwnOverlay(() =>
+        this.api.post('api/setting/save', {
+          skills: this.state.disabledIds.join(','),
+          id: this.state.id,
+        }),
+      ),
+    );
     if (!reply) return;
     const envelope = okReply(reply);
     if (envelope) toastWidget(envelope.msg);

@@ -39,12 +39,7 @@ export class MemberInfoController extends Controller<MemberInfoState> {
 
   /** Sends with the overlay and reads the envelope of a success; nothing is sent while the screen is busy. */
   private async send(request: () => Promise<ReplyMap>) {
-    const reply = await this.oneAction(async () => {
-      this.showLoading();
-      const answer = await request();
-      this.hideLoading();
-      return answer;
-    });
+    const reply = await this.oneAction(() => this.underOwnOverlay(request));
     return reply ? okReply(reply) : null;
   }
 

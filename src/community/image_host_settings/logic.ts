@@ -41,17 +41,16 @@ export class IconSettingController extends Controller<IconSettingState> {
     void KvStore.setString('imageSkillHost', skill);
     void KvStore.setString('imageEquiHost', equi);
     void KvStore.setString('imageBattleHost', battle);
-    const reply = await this.oneAction(async () => {
-      this.showLoading();
-      const answer = await DioApi.getInstance().post('api/config/save', {
-        summon_url: summon,
-        skill_url: skill,
-        equi_url: equi,
-        battle_url: battle,
-      });
-      this.hideLoading();
-      return answer;
-    });
+    const reply = await this.oneAction(() =>
+      this.underOwnOverlay(() =>
+        DioApi.getInstance().post('api/config/save', {
+          summon_url: summon,
+          skill_url: skill,
+          equi_url: equi,
+          battle_url: battle,
+        }),
+      ),
+    );
     if (!reply) return;
     const envelope = readEnvelope(reply);
     if (envelope) toastWidget(envelope.msg, { success: envelope.code === 1 });

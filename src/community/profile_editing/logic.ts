@@ -82,16 +82,15 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   async save(): Promise<void> {
-    const reply = await this.oneAction(async () => {
-      this.showLoading();
-      const answer = await this.api.post('api/member/profile', {
-        nickname: this.state.nickname,
-        signature: this.state.signature,
-        avatar: this.state.avatar,
-      });
-      this.hideLoading();
-      return answer;
-    });
+    const reply = await this.oneAction(() =>
+      this.underOwnOverlay(() =>
+        this.api.post('api/member/profile', {
+          nickname: this.state.nickname,
+          signature: this.state.signature,
+          avatar: this.state.avatar,
+        }),
+      ),
+    );
     if (!reply || !okReply(reply)) return;
     toastWidget('保存成功');
     Navigator.back();
@@ -109,15 +108,14 @@ export class ProfileController extends Controller<ProfileState> {
 
   /** Asks for the account to be closed; the player stays signed in here. */
   async zhuxiao(): Promise<void> {
-    const reply = await this.oneAction(async () => {
-      this.showLoading();
-      const answer = await this.api.post('api/formguide/post', {
-        id: 5,
-        modelField: { content: '请在24小时内注销我的账号' },
-      });
-      this.hideLoading();
-      return answer;
-    });
+    const reply = await this.oneAction(() =>
+      this.underOwnOverlay(() =>
+        this.api.post('api/formguide/post', {
+          id: 5,
+          modelField: { content: '请在24小时内注销我的账号' },
+        }),
+      ),
+    );
     if (!reply) return;
     if (okReply(reply)) toastWidget('申请注销成功，账号将在24小时内删除！');
   }
